@@ -1,0 +1,54 @@
+export type Fault = {
+  path?: string;
+  mode:
+    | 'hang'
+    | 'status500'
+    | 'notJson'
+    | 'truncated'
+    | 'numbers'
+    | 'object'
+    | 'huge'
+    | 'reset'
+    | 'rows'
+    | 'custom';
+  count?: number;
+  status?: number;
+  contentType?: string;
+  body?: string;
+  bodyBase64?: string;
+};
+
+export type ReceivedRequest = {
+  server: 'hosted' | 'data';
+  method: string;
+  path: string;
+  contentType: string | null;
+  cookie: string | null;
+  body: string;
+  bodyBase64: string;
+};
+
+export type SchoolServer = {
+  hostedUrl: string;
+  dataUrl: string;
+  requests(): ReceivedRequest[];
+  inserts(): { tasks: Record<string, unknown>[]; complaints: Record<string, unknown>[] };
+  setFault(fault: Fault): void;
+  reset(): void;
+  close(): Promise<void>;
+};
+
+export function startSchoolServer(options?: {
+  hostedPort?: number;
+  dataPort?: number;
+}): Promise<SchoolServer>;
+
+export const FAULT_MODES: readonly Fault['mode'][];
+export const demo: {
+  SCHOOL_ID: string;
+  DEMO_SIGN_INS: Record<'parent' | 'teacher', { username: string; password: string }>;
+  parents: Record<string, string>[];
+  teachers: Record<string, string>[];
+  students: Record<string, string>[];
+  groups: Record<string, string>[];
+};

@@ -1,0 +1,101 @@
+import { ChangeNotifier } from '../platform/change_notifier';
+import { debugPrint } from '../platform/debug';
+import { answerText, postForm, type FormFields } from '../platform/http';
+import { isJsonObject, parseJson, type JsonValue } from '../platform/json';
+import { serverSettings } from '../platform/settings';
+
+/** A record's fields, each a text or unset, in the order the holder reads their JSON keys. */
+export type RecordKeys<R> = readonly (readonly [field: keyof R & string, jsonKey: string])[];
+
+export class RecordShapeError extends Error {}
+
+/**
+ * Builds a record from the first object of a decoded answer. A missing key or null leaves the
+ * field unset; any value but a text stops the fill.
+ */
+export function readRecord<R>(answer: JsonValue, keys: RecordKeys<R>): R {
+  if (!Array.isArray(answer)) throw new RecordShapeError('the answer is not an array');
+  if (answer.length === 0) throw new RecordShapeError('the answer is an empty array');
+  const first = answer[0];
+  if (!isJsonObject(first)) throw new RecordShapeError('the first element is not an object');
+  const record: Record<string, string | undefined> = {};
+  for (const [field, jsonKey] of keys) {
+    const value = first[jsonKey];
+    if (value !== undefined && value !== null && typeof value !== 'string') {
+      throw new RecordShapeError(`"${jsonKey}" holds ${JSON.stringify(value)}, not a text`);
+    }
+    record[field] = value ?? undefined;
+  }
+  return Object.freeze(record) as R;
+}
+
+export function emptyRecord<R>(keys: RecordKeys<R>): R {
+  return Object.freeze(Object.fromEntries(keys.map(([field]) => [field, undefined]))) as R;
+}
+
+/**
+ * A change-notifying holder of one record: none until the first fill, then the last record
+ * stored, or an empty record after a log-out.
+ */
+export abstract class RecordHolder<R> extends ChangeNotifier {
+  private record: R | null = null;
+
+  protected abstract readonly keys: RecordKeys<R>;
+  protected abstract readonly recordName: string;
+
+  protected current(): R | null {
+    return this.record;
+  }
+
+  protected store(record: R): void {
+    this.record = record;
+    debugPrint(`Instance of '${this.recordName}'`);
+    this.notifyListeners();
+  }
+
+  /** Fills the holder from a decoded server answer; throws when the answer holds no record. */
+  insertInf(answer: JsonValue): void {
+    this.store(readRecord(answer, this.keys));
+  }
+
+  logOut(): void {
+    const empty = emptyRecord(this.keys);
+    this.record = empty;
+    this.notifyListeners();
+    debugPrint((empty as { id?: string }).id ?? null);
+  }
+
+  /** A sign-in: both values are sent trimmed. */
+  protected signIn(path: string, username: string, password: string): Promise<boolean> {
+    return this.fillFromServer(path, [
+      ['username', username.trim()],
+      ['password', password.trim()],
+    ]);
+  }
+
+  /**
+   * Posts the form to the hosted server and fills the holder from the answer; true once the
+   * record is stored. Never throws: every failure is written to the debug output and gives false.
+   */
+  protected async fillFromServer(
+    path: string,
+    fields: readonly (readonly [string, string | undefined])[],
+  ): Promise<boolean> {
+    try {
+      const url = serverSettings().hostedServerUrl + path;
+      const unset = fields.find(([, value]) => value === undefined);
+      if (unset) throw new Error(`"${unset[0]}" is unset: nothing to send`);
+      const outcome = await postForm(url, fields as FormFields);
+      if (outcome.kind === 'failure') throw outcome.error;
+      if (outcome.status !== 200) {
+        debugPrint(null);
+        return false;
+      }
+      this.insertInf(parseJson(answerText(outcome)));
+      return true;
+    } catch (error) {
+      debugPrint(error);
+      return false;
+    }
+  }
+}
