@@ -1,14 +1,135 @@
+import { NavigationContainer, DefaultTheme as NavigationLightTheme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { Platform, Text, View } from 'react-native';
+import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppFonts } from './platform/fonts';
+import { HolderScope } from './platform/holder_scope';
+import type { RootStackParamList } from './platform/navigation';
+import { serverSettings, SettingsError } from './platform/settings';
+import { Parent } from './provider/parent';
+import { Student } from './provider/student';
+import { Teacher } from './provider/teacher';
+import { Login } from './screens/login_page';
+import { Activities } from './screens/parent/activities_page';
+import { Classes } from './screens/parent/classes_page';
+import { ComplantPage } from './screens/parent/complant_page';
+import { Emergency } from './screens/parent/emergency_page';
+import { Fees } from './screens/parent/fees_page';
+import { MainParentPage } from './screens/parent/main_parent_page';
+import { Medication } from './screens/parent/medication_page';
+import { StudentFeedback } from './screens/parent/student_feedback_page';
+import { StudentInfDialog } from './screens/parent/student_inf_dialog';
+import { TablePage } from './screens/parent/table_page';
+import { Tasks } from './screens/parent/tasks_page';
+import { TotalDialog } from './screens/parent/total_dialog';
+import { TeacherClasses } from './screens/teacher/classes_page_teacher';
+import { MainTeacherPage } from './screens/teacher/main_teacher_page';
+import { TaskPage } from './screens/teacher/task_page';
+import { DetailDialog } from './widgets/detail_dialog';
+import { ErrorDialog } from './widgets/error_dialog';
+import { ThanksDialog } from './widgets/thanks_dialog';
+import { WaitingDialog } from './widgets/waiting_dialog';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The light theme, whatever the system asks: primary light blue, a transparent accent. */
+export const appTheme: MD3Theme = {
+  ...MD3LightTheme,
+  dark: false,
+  colors: { ...MD3LightTheme.colors, primary: '#03A9F4', secondary: 'transparent' },
+};
+
+const navigationTheme = {
+  ...NavigationLightTheme,
+  colors: { ...NavigationLightTheme.colors, primary: '#03A9F4', background: 'white' },
+};
+
+const screen: NativeStackNavigationOptions = { headerShown: false };
+const mainPage: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
+const dialog: NativeStackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+/** The root stack; the sign-in screen is its home. Exported for tests, which wrap it themselves. */
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="Login" screenOptions={screen}>
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="/main-parent-page" component={MainParentPage} options={mainPage} />
+      <Stack.Screen name="/main-teacher-page" component={MainTeacherPage} options={mainPage} />
+
+      <Stack.Screen name="Activities" component={Activities} />
+      <Stack.Screen name="Emergency" component={Emergency} />
+      <Stack.Screen name="Medication" component={Medication} />
+      <Stack.Screen name="StudentFeedback" component={StudentFeedback} />
+      <Stack.Screen name="TablePage" component={TablePage} />
+      <Stack.Screen name="Classes" component={Classes} />
+      <Stack.Screen name="Tasks" component={Tasks} />
+      <Stack.Screen name="Fees" component={Fees} />
+      <Stack.Screen name="ComplantPage" component={ComplantPage} />
+      <Stack.Screen name="TeacherClasses" component={TeacherClasses} />
+      <Stack.Screen name="TaskPage" component={TaskPage} />
+
+      <Stack.Group screenOptions={dialog}>
+        <Stack.Screen name="WaitingDialog" component={WaitingDialog} />
+        <Stack.Screen name="ErrorDialog" component={ErrorDialog} />
+        <Stack.Screen name="DetailDialog" component={DetailDialog} />
+        <Stack.Screen name="StudentInfDialog" component={StudentInfDialog} />
+        <Stack.Screen name="TotalDialog" component={TotalDialog} />
+        <Stack.Screen name="ThanksDialog" component={ThanksDialog} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}
+
+/** The record holders, outermost first, each made on its first look-up. */
+export const HOLDER_TYPES = [Parent, Student, Teacher] as const;
 
 export function MyApp() {
+  useAppFonts();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>App Name</Text>
+    <HolderScope types={HOLDER_TYPES}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => 'App Name' }}
+          >
+            <StatusBar style="light" />
+            <RootStack />
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </HolderScope>
+  );
+}
+
+/** Shown instead of the app when a build setting is refused. */
+function SettingsProblem({ message }: { message: string }) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <Text accessibilityRole="alert" style={{ fontSize: 18, textAlign: 'center' }}>
+        {`This build cannot start: ${message}`}
+      </Text>
     </View>
   );
 }
 
 export function main(): void {
+  try {
+    serverSettings();
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    if (Platform.OS === 'web') console.error(error.message);
+    registerRootComponent(() => <SettingsProblem message={error.message} />);
+    return;
+  }
   registerRootComponent(MyApp);
 }

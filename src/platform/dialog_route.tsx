@@ -1,0 +1,95 @@
+// The frame of every dialog: a route of the root stack drawn over the screen beneath it, with
+// a backdrop that closes it on a tap where the dialog allows it, and Escape on the web.
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppNavigation } from './navigation';
+
+const BACKDROP = 'rgba(0, 0, 0, 0.54)';
+
+export function DialogRoute({
+  dismissible,
+  children,
+}: {
+  /** Whether a tap beside the dialog closes it; the back action always does. */
+  dismissible: boolean;
+  children: ReactNode;
+}) {
+  const navigation = useAppNavigation();
+  const focused = useIsFocused();
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !focused) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && navigation.canGoBack()) navigation.goBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [focused, navigation]);
+
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
+        accessibilityLabel="Dialog backdrop"
+        onPress={dismissible ? () => navigation.goBack() : undefined}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The dialog's surface, centred, at Material's dialog width. */
+export function DialogCard({
+  radius,
+  children,
+  style,
+  label,
+}: {
+  radius: number;
+  children: ReactNode;
+  style?: ViewStyle;
+  /** The dialog's accessible name, as a rule its title. */
+  label?: string;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      style={[styles.card, { borderRadius: radius, width: Math.min(width - 80, 560) }, style]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function DialogTitle({ children }: { children: string }) {
+  return (
+    <Text variant="titleLarge" style={styles.title}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: 'white',
+    paddingTop: 24,
+    paddingBottom: 24,
+    paddingHorizontal: 24,
+    elevation: 24,
+    shadowColor: 'black',
+    shadowOpacity: 0.3,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 12 },
+  },
+  title: { textAlign: 'center', marginBottom: 16 },
+});

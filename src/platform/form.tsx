@@ -1,0 +1,106 @@
+// A small form layer: a FormKey validates every field attached to it and each field shows its
+// own message under it, the way the send buttons and the sign-in button expect.
+import { useEffect, useState } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText } from 'react-native-paper';
+
+import { argb } from './colors';
+
+/** Gives the message to show under the field, or undefined when the text is valid. */
+export type Validator = (text: string) => string | undefined;
+
+/** Valid from `count` UTF-16 code units on; otherwise the text followed by " length not long enough". */
+export function minLength(count: number): Validator {
+  return (text) => (text.length >= count ? undefined : `${text} length not long enough`);
+}
+
+type FieldHandle = { validate(): boolean };
+
+export class FormKey {
+  private readonly fields = new Set<FieldHandle>();
+
+  attach(field: FieldHandle): () => void {
+    this.fields.add(field);
+    return () => this.fields.delete(field);
+  }
+
+  /** Runs every field's validator and shows each message; true when no field complains. */
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.fields) valid = field.validate() && valid;
+    return valid;
+  }
+}
+
+export function useFormKey(): FormKey {
+  const [key] = useState(() => new FormKey());
+  return key;
+}
+
+export type FormTextFieldProps = {
+  formKey: FormKey;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The hint, which is also the field's accessible name. */
+  hint: string;
+  validator?: Validator;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** A fixed height for the field's box; otherwise it takes its content's. */
+  boxHeight?: number;
+};
+
+/** A field box with a bottom line, a borderless single-line field and its message. */
+export function FormTextField({
+  formKey,
+  value,
+  onChangeText,
+  hint,
+  validator,
+  secureTextEntry,
+  keyboardType,
+  boxHeight,
+}: FormTextFieldProps) {
+  const [message, setMessage] = useState<string | undefined>();
+  useEffect(
+    () =>
+      formKey.attach({
+        validate() {
+          const found = validator?.(value);
+          setMessage(found);
+          return found === undefined;
+        },
+      }),
+    [formKey, validator, value],
+  );
+  return (
+    <View style={[styles.box, boxHeight !== undefined && { height: boxHeight }]}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={argb(0xff9e9e9e)}
+        accessibilityLabel={hint}
+        secureTextEntry={secureTextEntry}
+        keyboardType={keyboardType}
+        autoCapitalize="none"
+        style={styles.input}
+      />
+      {message !== undefined && (
+        <HelperText type="error" visible padding="none">
+          {message}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    padding: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: argb(0xffeeeeee),
+  },
+  input: { fontSize: 16, paddingVertical: 4, borderWidth: 0 },
+});

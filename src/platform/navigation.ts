@@ -1,0 +1,46 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { DetailDialogParams } from './dialog_params';
+
+/** Every route of the one root stack, with the values its opener gives it. */
+export type RootStackParamList = {
+  Login: undefined;
+  '/main-parent-page': undefined;
+  '/main-teacher-page': undefined;
+
+  Activities: { studentId: string | undefined };
+  Emergency: { studentId: string | undefined };
+  Medication: { studentId: string | undefined };
+  StudentFeedback: { studentId: string | undefined };
+  TablePage: { studentGrade: string | undefined };
+  Classes: { studentId: string | undefined };
+  Tasks: { groupId: string | undefined };
+  Fees: { studentId: string | undefined };
+  ComplantPage: { schoolId: string | undefined };
+  TeacherClasses: { teacherId: string | undefined; schoolId: string | undefined };
+  TaskPage: { schoolId: string | undefined; groupId: string | undefined };
+
+  // Dialogs are routes too, so that a page pushed from a dialog lands above it.
+  WaitingDialog: undefined;
+  ErrorDialog: { title: string; message: string };
+  DetailDialog: DetailDialogParams;
+  StudentInfDialog: {
+    name: string | undefined;
+    grade: string | undefined;
+    address: string | undefined;
+    dateOfBirth: string | undefined;
+  };
+  TotalDialog: { totalText: string };
+  ThanksDialog: { message: string; mainRoute: '/main-parent-page' | '/main-teacher-page' };
+};
+
+export type RouteName = keyof RootStackParamList;
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** The navigation stack of the screen that calls it. */
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+

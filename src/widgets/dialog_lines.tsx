@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import { fonts } from '../platform/fonts';
+
+/** A box a fraction of the screen high whose column of lines scrolls; the box never grows. */
+export function DialogLinesBox({
+  heightFraction,
+  children,
+}: {
+  heightFraction: number;
+  children: ReactNode;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ height: height * heightFraction }}>
+      <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
+    </View>
+  );
+}
+
+/** One centred line: Antic, bold, black; 20 for the first line of a dialog, 15 for the others. */
+export function DialogLine({ text, size }: { text: string; size: number }) {
+  return <Text style={[styles.line, { fontSize: size, lineHeight: size * 1.3 }]}>{text}</Text>;
+}
+
+export function LineDivider() {
+  return <Divider style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  line: { fontFamily: fonts.antic, fontWeight: '700', color: 'black', textAlign: 'center' },
+  divider: { height: 1.5, marginVertical: 8 },
+});
