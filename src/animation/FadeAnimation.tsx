@@ -36,6 +36,8 @@ export function FadeAnimation({ delay, children }: { delay: number; children: Re
     easing: EASE_OUT,
   });
   return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>
+    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+      {children}
+    </Animated.View>
   );
 }

@@ -86,6 +86,8 @@ export type HolderReader = <T extends ChangeNotifier>(type: HolderType<T>) => T;
 /** For tap actions, continuations and after-first-frame work: looks holders up without listening. */
 export function useHolderReader(): HolderReader {
   const registry = useRegistry();
-  return useCallback(<T extends ChangeNotifier>(type: HolderType<T>) => registry.get(type), [registry]);
+  return useCallback(
+    <T extends ChangeNotifier>(type: HolderType<T>) => registry.get(type),
+    [registry],
+  );
 }
-

@@ -1,5 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import type { DetailDialogParams } from './dialog_params';
 
@@ -43,4 +46,3 @@ export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootSta
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
 }
-

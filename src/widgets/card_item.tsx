@@ -25,7 +25,11 @@ export function CardItem({ imagePath, caption, color, onTap }: CardItemProps) {
         android_disableSound
         style={styles.content}
       >
-        <Image source={menuPicture(imagePath)} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image
+          source={menuPicture(imagePath)}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
         <Text style={styles.caption}>{caption}</Text>
       </Pressable>
     </Card>

@@ -1,6 +1,9 @@
 import { GetHelper } from '../get_helper';
 import { httpLimits } from '../../platform/http';
-import { debugOutputOfEachTest, schoolServerForThisFile } from '../../../test-support/school_server';
+import {
+  debugOutputOfEachTest,
+  schoolServerForThisFile,
+} from '../../../test-support/school_server';
 
 const server = schoolServerForThisFile();
 const debugOutput = debugOutputOfEachTest();

@@ -55,7 +55,10 @@ describe('record holders', () => {
     ['null', null],
     ['a text', 'id'],
     ['an array of texts', ['id']],
-    ['a number under "number" after good texts', [{ id: '1', student_id: '2', name: 'x', number: 123 }]],
+    [
+      'a number under "number" after good texts',
+      [{ id: '1', student_id: '2', name: 'x', number: 123 }],
+    ],
     ['a truth value', [{ id: true }]],
     ['a nested object', [{ id: '1', email: { a: 'b' } }]],
   ])('refuse %s and keep the previous record without notifying', (_case, answer) => {
@@ -128,13 +131,33 @@ describe('record holders', () => {
     student.insertInf([row]);
     teacher.insertInf([row]);
     expect(parent.getParentInf()).toEqual({
-      id: '1', schoolId: '7', studentId: '301', name: 'N', email: 'e', address: 'a', number: 'n', dateOfRegister: 'r',
+      id: '1',
+      schoolId: '7',
+      studentId: '301',
+      name: 'N',
+      email: 'e',
+      address: 'a',
+      number: 'n',
+      dateOfRegister: 'r',
     });
     expect(student.getStudentInf()).toEqual({
-      id: '1', schoolId: '7', name: 'N', grade: 'g', address: 'a', dateOfBirth: 'b', dateOfRegister: 'r',
+      id: '1',
+      schoolId: '7',
+      name: 'N',
+      grade: 'g',
+      address: 'a',
+      dateOfBirth: 'b',
+      dateOfRegister: 'r',
     });
     expect(teacher.getTeacherInf()).toEqual({
-      id: '1', schoolId: '7', name: 'N', subject: 's', email: 'e', address: 'a', number: 'n', dateOfRegister: 'r',
+      id: '1',
+      schoolId: '7',
+      name: 'N',
+      subject: 's',
+      email: 'e',
+      address: 'a',
+      number: 'n',
+      dateOfRegister: 'r',
     });
   });
 });

@@ -2,7 +2,10 @@ import { httpLimits } from '../../platform/http';
 import { Parent } from '../parent';
 import { Student } from '../student';
 import { Teacher } from '../teacher';
-import { debugOutputOfEachTest, schoolServerForThisFile } from '../../../test-support/school_server';
+import {
+  debugOutputOfEachTest,
+  schoolServerForThisFile,
+} from '../../../test-support/school_server';
 
 const server = schoolServerForThisFile();
 const debugOutput = debugOutputOfEachTest();
@@ -17,7 +20,9 @@ describe('sign-in requests', () => {
     const parent = new Parent();
     let seenOnNotify: string | undefined;
     parent.addListener(() => (seenOnNotify = parent.getParentInf()?.name));
-    await expect(parent.loginParentAndGetInf(' demo.parent ', '\tparent-pass ')).resolves.toBe(true);
+    await expect(parent.loginParentAndGetInf(' demo.parent ', '\tparent-pass ')).resolves.toBe(
+      true,
+    );
     expect(seenOnNotify).toBe('Anil Menon');
     expect(parent.getParentInf()).toMatchObject({ id: '21', studentId: '301', schoolId: '7' });
     expect(lastRequest()).toMatchObject({
@@ -33,7 +38,10 @@ describe('sign-in requests', () => {
   it('sign the demo teacher in, reading its UTF-8 name', async () => {
     const teacher = new Teacher();
     await expect(teacher.loginTeacherAndGetInf('demo.teacher', 'teacher-pass')).resolves.toBe(true);
-    expect(teacher.getTeacherInf()).toMatchObject({ name: 'Zoë Fernández', subject: 'Mathematics' });
+    expect(teacher.getTeacherInf()).toMatchObject({
+      name: 'Zoë Fernández',
+      subject: 'Mathematics',
+    });
     expect(lastRequest().path).toBe('/for_app/login_teachers.php');
   });
 
@@ -41,7 +49,11 @@ describe('sign-in requests', () => {
     const parent = new Parent();
     await expect(parent.loginParentAndGetInf('demo.parent', 'wrong')).resolves.toBe(false);
     expect(parent.getParentInf()).toBeNull();
-    expect(debugOutput().flat().some((line) => String(line).includes('empty array'))).toBe(true);
+    expect(
+      debugOutput()
+        .flat()
+        .some((line) => String(line).includes('empty array')),
+    ).toBe(true);
   });
 
   it('encode every character as the form format says, password included, never logging it', async () => {
@@ -77,9 +89,25 @@ describe('answers that do not fill a holder', () => {
     ['201 with a valid record', { status: 201, body: record }, [[null]]],
     ['500', { status: 500, body: 'oops' }, [[null]]],
     ['200 with a text that is not JSON', { status: 200, body: '<html>' }, undefined],
-    ['200 with a number under "number"', { status: 200, body: '[{"id":"1","number":5}]' }, undefined],
-    ['200 with an unknown charset', { status: 200, body: record, contentType: 'application/json; charset=koi8-r' }, undefined],
-    ['200 with invalid UTF-8 under a named utf-8', { status: 200, bodyBase64: Buffer.from([0x5b, 0xff, 0x5d]).toString('base64'), contentType: 'application/json; charset=utf-8' }, undefined],
+    [
+      '200 with a number under "number"',
+      { status: 200, body: '[{"id":"1","number":5}]' },
+      undefined,
+    ],
+    [
+      '200 with an unknown charset',
+      { status: 200, body: record, contentType: 'application/json; charset=koi8-r' },
+      undefined,
+    ],
+    [
+      '200 with invalid UTF-8 under a named utf-8',
+      {
+        status: 200,
+        bodyBase64: Buffer.from([0x5b, 0xff, 0x5d]).toString('base64'),
+        contentType: 'application/json; charset=utf-8',
+      },
+      undefined,
+    ],
   ])('%s gives false and leaves the holder as it was', async (_case, fault, expectedDebug) => {
     const parent = new Parent();
     parent.insertInf([{ id: 'kept' }]);
@@ -100,8 +128,14 @@ describe('answers that do not fill a holder', () => {
     const teacher = new Teacher();
     await expect(teacher.loginTeacherAndGetInf('x', 'y')).resolves.toBe(true);
     expect(teacher.getTeacherInf()).toEqual({
-      id: '5', schoolId: undefined, name: undefined, subject: undefined,
-      email: undefined, address: undefined, number: undefined, dateOfRegister: undefined,
+      id: '5',
+      schoolId: undefined,
+      name: undefined,
+      subject: undefined,
+      email: undefined,
+      address: undefined,
+      number: undefined,
+      dateOfRegister: undefined,
     });
   });
 
@@ -125,7 +159,12 @@ describe('charsets of the answer', () => {
   it.each([
     ['a named utf-8', utf8, 'application/json; charset=UTF-8', 'Zoë Núñez'],
     ['a named latin-1', latin1, 'application/json; charset=iso-8859-1', 'Zoë Núñez'],
-    ['a named latin-1 read as bytes, not as UTF-8', utf8, 'text/html; charset=ISO-8859-1', 'ZoÃ« NÃºÃ±ez'],
+    [
+      'a named latin-1 read as bytes, not as UTF-8',
+      utf8,
+      'text/html; charset=ISO-8859-1',
+      'ZoÃ« NÃºÃ±ez',
+    ],
     ['none, with UTF-8 bytes', utf8, 'application/json', 'Zoë Núñez'],
     ['none, with Latin-1 bytes', latin1, 'text/html', 'Zoë Núñez'],
   ])('%s', async (_case, bytes, contentType, name) => {
