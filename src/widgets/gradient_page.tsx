@@ -1,0 +1,59 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FadeAnimation } from '../animation/FadeAnimation';
+import { argb } from '../platform/colors';
+import { fonts } from '../platform/fonts';
+
+/** The two backgrounds: sign-in and main pages, and the lists and forms behind them. */
+const GRADIENTS = {
+  main: [argb(0xf4199b00), argb(0xff4911ee)],
+  lists: [argb(0xff9ae9b2), argb(0xffadbbee)],
+} as const;
+
+/** A page without a title bar on a gradient from the top centre to the middle of the right edge. */
+export function GradientPage({
+  palette,
+  children,
+}: {
+  palette: keyof typeof GRADIENTS;
+  children: ReactNode;
+}) {
+  return (
+    <LinearGradient
+      colors={GRADIENTS[palette]}
+      start={{ x: 0.5, y: 0 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.page}
+    >
+      {children}
+    </LinearGradient>
+  );
+}
+
+/** The title of a list or form page: a 20-high gap, then the white title fading in. */
+export function PageTitleHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.header}>
+      <View style={{ height: 20 }} />
+      <FadeAnimation delay={1.3}>
+        <Text role="heading" style={styles.title}>
+          {title}
+        </Text>
+      </FadeAnimation>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'stretch' },
+  header: { padding: 20 },
+  title: {
+    alignSelf: 'center',
+    color: 'white',
+    fontWeight: '700',
+    fontFamily: fonts.antic,
+    fontSize: 40,
+  },
+});
