@@ -1,6 +1,8 @@
 import { debugPrint } from '../platform/debug';
-import { answerText, postForm } from '../platform/http';
+import type { FormKey } from '../platform/form';
+import { answerText, postForm, postText } from '../platform/http';
 import { parseJson, type JsonValue } from '../platform/json';
+import type { AppNavigation } from '../platform/navigation';
 import { serverSettings } from '../platform/settings';
 
 /** The nine list reads of the data server. */
@@ -39,5 +41,91 @@ async function getData(
   }
 }
 
+/** The members of an insert, in the order they are written; null stands for an unset value. */
+type InsertMembers = readonly (readonly [name: string, value: string | undefined])[];
+
+type MainRoute = '/main-parent-page' | '/main-teacher-page';
+
+/**
+ * Validates the form, posts its members as compact JSON text and, on status 200, opens the
+ * "Thanks" dialog with the server's message. An invalid form sends and writes nothing; any
+ * other status ends silently; a failure is only written to the debug output. Never throws.
+ */
+async function sendInsert(
+  formKey: FormKey,
+  navigation: AppNavigation,
+  insertName: 'insert_task.php' | 'insert_complant.php',
+  members: InsertMembers,
+  mainRoute: MainRoute,
+): Promise<void> {
+  try {
+    // Before the first await, so that the messages show within the same tap.
+    if (!formKey.validate()) return;
+    const object: Record<string, string | null> = {};
+    for (const [name, value] of members) object[name] = value ?? null;
+    const url = `${serverSettings().dataServerUrl}/institutions/for_app/insert_data/${insertName}`;
+    const outcome = await postText(url, JSON.stringify(object));
+    if (outcome.kind === 'failure') throw outcome.error;
+    if (outcome.status !== 200) return;
+    const decoded = parseJson(answerText(outcome));
+    debugPrint(decoded);
+    // The server answers with a text; anything else is shown as its JSON.
+    const message = typeof decoded === 'string' ? decoded : JSON.stringify(decoded);
+    navigation.push('ThanksDialog', { message, mainRoute });
+  } catch (error) {
+    debugPrint(error);
+  }
+}
+
+/** Sends a new task to one class; the callers do not wait for it. */
+function sendTask(
+  formKey: FormKey,
+  navigation: AppNavigation,
+  schoolId: string | undefined,
+  groupId: string | undefined,
+  subject: string | undefined,
+  task: string | undefined,
+): Promise<void> {
+  return sendInsert(
+    formKey,
+    navigation,
+    'insert_task.php',
+    [
+      ['school_id', schoolId],
+      ['group_id', groupId],
+      ['subject', subject],
+      ['task', task],
+    ],
+    '/main-teacher-page',
+  );
+}
+
+/** Sends a parent's complaint; the school id comes last here but first in the JSON. */
+function sendComplant(
+  formKey: FormKey,
+  navigation: AppNavigation,
+  relation: string | undefined,
+  name: string | undefined,
+  number: string | undefined,
+  title: string | undefined,
+  complaint: string | undefined,
+  schoolId: string | undefined,
+): Promise<void> {
+  return sendInsert(
+    formKey,
+    navigation,
+    'insert_complant.php',
+    [
+      ['school_id', schoolId],
+      ['type', relation],
+      ['name', name],
+      ['number', number],
+      ['title', title],
+      ['feedback', complaint],
+    ],
+    '/main-parent-page',
+  );
+}
+
 /** The server operations of the screens; it holds no state. */
-export const GetHelper = Object.freeze({ getData });
+export const GetHelper = Object.freeze({ getData, sendTask, sendComplant });

@@ -1,8 +1,37 @@
-import { Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import { argb } from '../platform/colors';
+import { DialogCard, DialogRoute, DialogTitle } from '../platform/dialog_route';
 import type { ScreenProps } from '../platform/navigation';
+import { DialogLine, DialogLinesBox } from './dialog_lines';
 
-// Placeholder until this screen is built.
-export function ThanksDialog(_props: ScreenProps<'ThanksDialog'>) {
-  return <Text>ThanksDialog</Text>;
+/**
+ * Confirms an insert with the server's message. A tap beside it does not close it; "Ok" opens
+ * the area's main page on top, leaving the form and this dialog beneath.
+ */
+export function ThanksDialog({ route, navigation }: ScreenProps<'ThanksDialog'>) {
+  const { message, mainRoute } = route.params;
+  return (
+    <DialogRoute dismissible={false}>
+      <DialogCard radius={10} label="Thanks">
+        <DialogTitle>Thanks</DialogTitle>
+        <DialogLinesBox heightFraction={0.1}>
+          <DialogLine text={message} size={20} />
+          <Button
+            mode="contained"
+            buttonColor={argb(0xff448aff)}
+            style={styles.ok}
+            onPress={() => navigation.push(mainRoute)}
+          >
+            Ok
+          </Button>
+        </DialogLinesBox>
+      </DialogCard>
+    </DialogRoute>
+  );
 }
+
+const styles = StyleSheet.create({
+  ok: { alignSelf: 'center', marginTop: 8 },
+});
