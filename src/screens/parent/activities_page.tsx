@@ -1,8 +1,20 @@
-import { Text } from 'react-native';
-
 import type { ScreenProps } from '../../platform/navigation';
+import { ListScreenFrame } from '../../widgets/list_screen_frame';
+import { ActivityTile } from '../../widgets/parent/activity_tile';
 
-// Placeholder until this screen is built.
-export function Activities(_props: ScreenProps<'Activities'>) {
-  return <Text>Activities</Text>;
+const ROW_KEYS = ['name', 'explanation'] as const;
+
+/** The child's activities. */
+export function Activities({ route }: ScreenProps<'Activities'>) {
+  return (
+    <ListScreenFrame
+      value={route.params.studentId}
+      endpoint="get_student_activities"
+      keyName="id"
+      title="Activities"
+      emptyText="No Activities Right now"
+      rowKeys={ROW_KEYS}
+      renderRow={(row) => <ActivityTile name={row.name} explanation={row.explanation} />}
+    />
+  );
 }

@@ -1,8 +1,30 @@
-import { Text } from 'react-native';
+import { useAppNavigation, type ScreenProps } from '../../platform/navigation';
+import { ListScreenFrame } from '../../widgets/list_screen_frame';
+import { GroupTile } from '../../widgets/parent/group_tile';
 
-import type { ScreenProps } from '../../platform/navigation';
+// "id" is read for the row's action; a row whose id is not a text is left out with the others.
+const ROW_KEYS = ['name', 'subject', 'time_of_room', 'id'] as const;
 
-// Placeholder until this screen is built.
-export function Classes(_props: ScreenProps<'Classes'>) {
-  return <Text>Classes</Text>;
+/** The child's classes; each opens the tasks set for it. */
+export function Classes({ route }: ScreenProps<'Classes'>) {
+  const navigation = useAppNavigation();
+  const goToTasksPage = (id: string | undefined) => navigation.push('Tasks', { groupId: id });
+  return (
+    <ListScreenFrame
+      value={route.params.studentId}
+      endpoint="get_student_groups"
+      keyName="id"
+      title="Classes"
+      emptyText="No Classes Right now"
+      rowKeys={ROW_KEYS}
+      renderRow={(row) => (
+        <GroupTile
+          name={row.name}
+          subject={row.subject}
+          timeOfRoom={row.time_of_room}
+          onTap={() => goToTasksPage(row.id)}
+        />
+      )}
+    />
+  );
 }

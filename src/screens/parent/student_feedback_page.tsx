@@ -1,8 +1,27 @@
-import { Text } from 'react-native';
-
 import type { ScreenProps } from '../../platform/navigation';
+import { ListScreenFrame } from '../../widgets/list_screen_frame';
+import { FeedbackTile } from '../../widgets/parent/feedback_tile';
 
-// Placeholder until this screen is built.
-export function StudentFeedback(_props: ScreenProps<'StudentFeedback'>) {
-  return <Text>StudentFeedback</Text>;
+const ROW_KEYS = ['subject', 'feedback', 'teacher_name', 'date_of_feedback'] as const;
+
+/** The teachers' feedback on the child. */
+export function StudentFeedback({ route }: ScreenProps<'StudentFeedback'>) {
+  return (
+    <ListScreenFrame
+      value={route.params.studentId}
+      endpoint="get_student_feedback"
+      keyName="id"
+      title="Feedbacks"
+      emptyText="No Feedbacks Right now"
+      rowKeys={ROW_KEYS}
+      renderRow={(row) => (
+        <FeedbackTile
+          subject={row.subject}
+          feedback={row.feedback}
+          teacherName={row.teacher_name}
+          dateOfFeedback={row.date_of_feedback}
+        />
+      )}
+    />
+  );
 }

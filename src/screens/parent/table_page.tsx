@@ -1,8 +1,29 @@
-import { Text } from 'react-native';
-
 import type { ScreenProps } from '../../platform/navigation';
+import { ListScreenFrame } from '../../widgets/list_screen_frame';
+import { TableTile } from '../../widgets/parent/student_tables';
 
-// Placeholder until this screen is built.
-export function TablePage(_props: ScreenProps<'TablePage'>) {
-  return <Text>TablePage</Text>;
+const ROW_KEYS = [
+  'appointment1',
+  'appointment2',
+  'appointment3',
+  'appointment4',
+  'appointment5',
+  'appointment6',
+  'appointment7',
+  'appointment8',
+] as const;
+
+/** The timetable of the child's grade, one row per day. */
+export function TablePage({ route }: ScreenProps<'TablePage'>) {
+  return (
+    <ListScreenFrame
+      value={route.params.studentGrade}
+      endpoint="get_student_table"
+      keyName="grade"
+      title="Table"
+      emptyText="No Tables Added Right now"
+      rowKeys={ROW_KEYS}
+      renderRow={(row) => <TableTile {...row} />}
+    />
+  );
 }
