@@ -1,8 +1,32 @@
-import { Text } from 'react-native';
+import { useAppNavigation, type ScreenProps } from '../../platform/navigation';
+import { ListScreenFrame } from '../../widgets/list_screen_frame';
+import { GroupTeacherTile } from '../../widgets/teacher/group_tile_teacher';
 
-import type { ScreenProps } from '../../platform/navigation';
+// "id" is read for the row's action; a row whose id is not a text is left out with the others.
+const ROW_KEYS = ['name', 'time_of_room', 'id'] as const;
 
-// Placeholder until this screen is built.
-export function TeacherClasses(_props: ScreenProps<'TeacherClasses'>) {
-  return <Text>TeacherClasses</Text>;
+/** The teacher's classes; each opens the form that sends it a task. */
+export function TeacherClasses({ route }: ScreenProps<'TeacherClasses'>) {
+  const { teacherId, schoolId } = route.params;
+  const navigation = useAppNavigation();
+  // The school id is only carried on to the form; the list read never sends it.
+  const goTaskForm = (id: string | undefined, school: string | undefined) =>
+    navigation.push('TaskPage', { schoolId: school, groupId: id });
+  return (
+    <ListScreenFrame
+      value={teacherId}
+      endpoint="get_teacher_groups"
+      keyName="teacher_id"
+      title="Classes"
+      emptyText="No Classes Right now"
+      rowKeys={ROW_KEYS}
+      renderRow={(row) => (
+        <GroupTeacherTile
+          name={row.name}
+          timeOfRoom={row.time_of_room}
+          onTap={() => goTaskForm(row.id, schoolId)}
+        />
+      )}
+    />
+  );
 }

@@ -29,7 +29,7 @@ const LONG_ENOUGH = 'The bus was late again today.';
 
 async function openComplaintForm(schoolId: string | undefined) {
   const app = renderApp();
-  await screen.findByText('Login');
+  await waitFor(() => expect(app.stack()).toEqual(['Login']));
   act(() => app.navigation().navigate('ComplantPage', { schoolId }));
   await screen.findByRole('button', { name: 'Send Complaint' });
   return app;

@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { demo } from '../../../../school-server/server';
+import { renderApp } from '../../../../test-support/render_app';
+import { rowTexts } from '../../../../test-support/rows';
+import {
+  debugOutputOfEachTest,
+  schoolServerForThisFile,
+} from '../../../../test-support/school_server';
+import { fonts } from '../../../platform/fonts';
+import { Parent } from '../../../provider/parent';
+import { Teacher, type TeacherInf } from '../../../provider/teacher';
+
+const server = schoolServerForThisFile();
+debugOutputOfEachTest();
+
+const { teacher: TEACHER, parent: PARENT } = demo.DEMO_SIGN_INS;
+
+type App = ReturnType<typeof renderApp>;
+
+/** Signs the demo teacher in through its holder and opens the teacher's main page. */
+async function openMainPage(): Promise<App> {
+  const app = renderApp();
+  await waitFor(() => expect(app.stack()).toEqual(['Login']));
+  await act(async () => {
+    await app.holders(Teacher).loginTeacherAndGetInf(TEACHER.username, TEACHER.password);
+  });
+  act(() => app.navigation().navigate('/main-teacher-page'));
+  await screen.findByText('Teacher, Zoë Fernández');
+  return app;
+}
+
+function topRoute(app: App) {
+  const routes = app.navigation().getRootState()?.routes ?? [];
+  const top = routes[routes.length - 1]!;
+  return { name: top.name, params: top.params };
+}
+
+function dataRequests() {
+  return server()
+    .requests()
+    .filter((request) => request.server === 'data');
+}
+
+/** Opens "Classes" and waits for the demo teacher's two rows. */
+async function openClasses(app: App) {
+  fireEvent.press(screen.getByRole('button', { name: 'Classes' }));
+  await screen.findByText('Class 5 B');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return app;
+}
+
+function rowOf(className: string) {
+  return screen
+    .getAllByRole('button')
+    .find((button) => within(button).queryByText(className) && rowTexts(button).length > 1)!;
+}
+
+/** The "Add Task" button of row `index`; the row, a button itself, is left out. */
+function addTaskButton(index: number) {
+  const buttons = screen
+    .getAllByRole('button', { name: 'Add Task' })
+    .filter((button) => rowTexts(button).length === 1);
+  return buttons[index]!;
+}
+
+describe("the teacher's main page", () => {
+  it.each([
+    ['Teacher, Zoë Fernández', fonts.antic, 25],
+    ['Subject : Mathematics', fonts.antic, 25],
+    ['Address : 4 Hill View, Kochi', fonts.asar, 20],
+    ['Phone Number : +91 94460 67890', fonts.asar, 20],
+  ])('shows "%s" in %s at %d, white and bold', async (text, fontFamily, fontSize) => {
+    await openMainPage();
+    const style = StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+    expect(style).toMatchObject({ fontFamily, fontSize, fontWeight: '700', color: 'white' });
+  });
+
+  it('shows absent values as nothing', async () => {
+    const app = renderApp();
+    await waitFor(() => expect(app.stack()).toEqual(['Login']));
+    const empty: TeacherInf = {
+      id: undefined,
+      schoolId: undefined,
+      name: undefined,
+      subject: undefined,
+      email: undefined,
+      address: undefined,
+      number: undefined,
+      dateOfRegister: undefined,
+    };
+    act(() => app.holders(Teacher).setTeacherInf(empty));
+    act(() => app.navigation().navigate('/main-teacher-page'));
+    expect(await screen.findByText('Teacher,')).toBeTruthy();
+    expect(screen.getByText('Subject :')).toBeTruthy();
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
+  });
+
+  it('leaves "Marks" and "Attendance" inert', async () => {
+    const app = await openMainPage();
+    for (const caption of ['Marks', 'Attendance']) {
+      fireEvent.press(screen.getByRole('button', { name: caption }));
+    }
+    expect(app.stack()).toEqual(['Login', '/main-teacher-page']);
+  });
+
+  it('opens the classes with the teacher id and the school id', async () => {
+    const app = await openMainPage();
+    await openClasses(app);
+    expect(topRoute(app)).toEqual({
+      name: 'TeacherClasses',
+      params: { teacherId: '41', schoolId: '7' },
+    });
+  });
+
+  it('logs out by emptying only Teacher and leaving the sign-in screen alone on the stack', async () => {
+    const app = await openMainPage();
+    await act(async () => {
+      await app.holders(Parent).loginParentAndGetInf(PARENT.username, PARENT.password);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'log Out' }));
+    await waitFor(() => expect(app.stack()).toEqual(['Login']));
+    expect(Object.values(app.holders(Teacher).getTeacherInf()!)).toEqual(Array(8).fill(undefined));
+    expect(app.holders(Parent).getParentInf()).toMatchObject({ name: 'Anil Menon' });
+    expect(app.navigation().canGoBack()).toBe(false);
+  });
+});
+
+describe("the teacher's classes", () => {
+  it('reads the list with "teacher_id" alone and shows each class with its time and room', async () => {
+    const app = await openMainPage();
+    await openClasses(app);
+    expect(dataRequests()).toEqual([
+      expect.objectContaining({
+        path: '/institutions/for_app/get_data/get_teacher_groups.php',
+        body: 'teacher_id=41',
+      }),
+    ]);
+    expect(rowTexts(rowOf('Class 5 A'))).toEqual(['Class 5 A', 'Mon 09:00, Room 3', 'Add Task']);
+    expect(rowTexts(rowOf('Class 5 B'))).toEqual(['Class 5 B', 'Tue 10:00, Room 4', 'Add Task']);
+  });
+
+  it.each([
+    ['an empty array', { mode: 'custom', body: '[]' }],
+    ['a status 500', { mode: 'status500' }],
+  ] as const)('shows "No Classes Right now" after %s', async (_case, fault) => {
+    const app = await openMainPage();
+    server().setFault({ ...fault, path: '/institutions/for_app/get_data/get_teacher_groups.php' });
+    fireEvent.press(screen.getByRole('button', { name: 'Classes' }));
+    await waitFor(() => expect(dataRequests()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('No Classes Right now')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add Task' })).toBeNull();
+    expect(app.stack()).toEqual(['Login', '/main-teacher-page', 'TeacherClasses']);
+  });
+
+  it('gives every form the same school id and its own class id, one form per tap', async () => {
+    const app = await openMainPage();
+    await openClasses(app);
+    const opened: unknown[] = [];
+
+    fireEvent.press(rowOf('Class 5 A'));
+    opened.push(topRoute(app));
+    act(() => app.navigation().goBack());
+
+    fireEvent.press(addTaskButton(1));
+    opened.push(topRoute(app));
+
+    expect(opened).toEqual([
+      { name: 'TaskPage', params: { schoolId: '7', groupId: '11' } },
+      { name: 'TaskPage', params: { schoolId: '7', groupId: '12' } },
+    ]);
+    expect(app.stack()).toEqual(['Login', '/main-teacher-page', 'TeacherClasses', 'TaskPage']);
+  });
+
+  it('sends a task from the form with that class id and the school id', async () => {
+    const app = await openMainPage();
+    await openClasses(app);
+    fireEvent.press(addTaskButton(1));
+    await screen.findByRole('button', { name: 'Send Task' });
+    fireEvent.changeText(screen.getByLabelText('Write Title Of Task'), 'Fractions');
+    fireEvent.changeText(
+      screen.getByLabelText('Write Task Here Please'),
+      'Exercises 1 to 10 on page 42.',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Send Task' }));
+    await screen.findByText('The task has been added to the class.');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(server().inserts().tasks).toEqual([
+      {
+        school_id: '7',
+        group_id: '12',
+        subject: 'Fractions',
+        task: 'Exercises 1 to 10 on page 42.',
+      },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(app.stack().slice(-2)).toEqual(['ThanksDialog', '/main-teacher-page']);
+    expect(screen.getByText('Teacher, Zoë Fernández')).toBeTruthy();
+  });
+});
