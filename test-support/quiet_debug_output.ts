@@ -1,8 +1,18 @@
-// Keeps the app's debug output out of a test file's report. Declare it after the school server:
-// reads left hanging on purpose fail when the server closes, and their output is awaited here.
+// Keeps the app's debug output out of a test file's report. Declare these after the school
+// server: reads left hanging on purpose fail when it closes, and their output is awaited here.
+
+/** Silences what the last reads write once the file's tests are over. */
+export function quietAfterLastTest(): void {
+  afterAll(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
+}
+
+/** Silences the debug output for the whole file. */
 export function quietDebugOutput(): void {
   beforeAll(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterAll(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  quietAfterLastTest();
 }

@@ -1,8 +1,45 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
+import { FadeAnimation } from '../../animation/FadeAnimation';
+import { DialogCard, DialogRoute, DialogTitle } from '../../platform/dialog_route';
+import { fonts } from '../../platform/fonts';
 import type { ScreenProps } from '../../platform/navigation';
 
-// Placeholder until this screen is built.
-export function StudentInfDialog(_props: ScreenProps<'StudentInfDialog'>) {
-  return <Text>StudentInfDialog</Text>;
+/** The child's record: four lines under the title, closed by a tap beside it. */
+export function StudentInfDialog({ route }: ScreenProps<'StudentInfDialog'>) {
+  const { name, grade, address, dateOfBirth } = route.params;
+  const lines = [
+    'Name : ' + (name ?? ''),
+    'grade : ' + (grade ?? ''),
+    'Address : ' + (address ?? ''),
+    'Date Of Birth : ' + (dateOfBirth ?? ''),
+  ];
+  return (
+    <DialogRoute dismissible>
+      <FadeAnimation delay={0.5}>
+        <DialogCard radius={15} label="Student Information">
+          <DialogTitle>Student Information</DialogTitle>
+          {lines.map((line) => (
+            <View key={line}>
+              <Text style={styles.line}>{line}</Text>
+              <Divider style={styles.divider} />
+            </View>
+          ))}
+        </DialogCard>
+      </FadeAnimation>
+    </DialogRoute>
+  );
 }
+
+const styles = StyleSheet.create({
+  line: {
+    padding: 5,
+    color: 'black',
+    fontFamily: fonts.antic,
+    fontWeight: '700',
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  divider: { height: 1.5 },
+});
