@@ -15,29 +15,26 @@ export function startDelayMs(delay: number): number {
  * re-render never restarts the run, and a child inserted anew plays again.
  */
 export function FadeAnimation({ delay, children }: { delay: number; children: ReactNode }) {
-  const [progress] = useState(() => new Animated.Value(0));
+  // Two values, because the native driver cannot ease an interpolation: the slide eases in its
+  // own timing while the opacity runs linearly.
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [slide] = useState(() => new Animated.Value(0));
   // The delay of the first render holds for the whole run.
   const [delayMs] = useState(() => startDelayMs(delay));
   useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: DURATION_MS,
-      delay: Math.max(0, delayMs),
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
+    const track = (value: Animated.Value, easing: (t: number) => number) =>
+      Animated.timing(value, {
+        toValue: 1,
+        duration: DURATION_MS,
+        delay: Math.max(0, delayMs),
+        easing,
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const run = Animated.parallel([track(opacity, Easing.linear), track(slide, EASE_OUT)]);
     run.start();
     return () => run.stop();
-  }, [progress, delayMs]);
+  }, [opacity, slide, delayMs]);
 
-  const translateY = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-30, 0],
-    easing: EASE_OUT,
-  });
-  return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
-      {children}
-    </Animated.View>
-  );
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-30, 0] });
+  return <Animated.View style={{ opacity, transform: [{ translateY }] }}>{children}</Animated.View>;
 }

@@ -15,7 +15,11 @@ export type CardItemProps = {
 /** A menu card: a 90 × 90 picture above a white caption, filling its grid cell. */
 export function CardItem({ imagePath, caption, color, onTap }: CardItemProps) {
   return (
-    <Card elevation={5} style={[styles.card, { backgroundColor: color }]}>
+    <Card
+      elevation={5}
+      style={[styles.card, { backgroundColor: color }]}
+      contentStyle={styles.fill}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={caption}
@@ -38,6 +42,8 @@ export function CardItem({ imagePath, caption, color, onTap }: CardItemProps) {
 
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 15, margin: 4 },
+  // The card's own inner box takes only its content's height unless told to fill.
+  fill: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 90, height: 90 },
   caption: {

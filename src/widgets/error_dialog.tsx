@@ -1,8 +1,31 @@
-import { Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
+import { DialogCard, DialogRoute } from '../platform/dialog_route';
 import type { ScreenProps } from '../platform/navigation';
 
-// Placeholder until this screen is built.
-export function ErrorDialog(_props: ScreenProps<'ErrorDialog'>) {
-  return <Text>ErrorDialog</Text>;
+/** A failed sign-in: "Ok" opens a fresh sign-in screen above this dialog. */
+export function ErrorDialog({ route, navigation }: ScreenProps<'ErrorDialog'>) {
+  const { title, message } = route.params;
+  return (
+    <DialogRoute dismissible>
+      <DialogCard radius={28} label={title} style={styles.card}>
+        <Text variant="headlineSmall" style={styles.title}>
+          {title}
+        </Text>
+        <Text variant="bodyMedium">{message}</Text>
+        <View style={styles.actions}>
+          <Button mode="text" onPress={() => navigation.push('Login')}>
+            Ok
+          </Button>
+        </View>
+      </DialogCard>
+    </DialogRoute>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: { paddingBottom: 8 },
+  title: { marginBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, marginRight: -8 },
+});
