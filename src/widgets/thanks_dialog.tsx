@@ -33,5 +33,5 @@ export function ThanksDialog({ route, navigation }: ScreenProps<'ThanksDialog'>)
 }
 
 const styles = StyleSheet.create({
-  ok: { alignSelf: 'center', marginTop: 8 },
+  ok: { alignSelf: 'center' },
 });
