@@ -57,6 +57,9 @@ export function Fees({ route }: ScreenProps<'Fees'>) {
 
 const styles = StyleSheet.create({
   missing: { fontSize: 30, textAlign: 'center' },
-  bar: { backgroundColor: 'white', elevation: 8 },
+  bar: {
+    backgroundColor: 'white',
+    boxShadow: [{ offsetX: 0, offsetY: -2, blurRadius: 6, color: 'rgba(0, 0, 0, 0.15)' }],
+  },
   barTitle: { fontFamily: fonts.antic, fontWeight: '700', fontSize: 20 },
 });
