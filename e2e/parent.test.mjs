@@ -92,8 +92,10 @@ describe("parent's area", () => {
       await signInAsParent(page);
       // The timetable card waits for the child's record, which the page fetches after its first frame.
       await eventually(async () => {
-        await button(page, list.card).click();
-        await heading(page, list.title).waitFor({ timeout: 500 });
+        if (!(await heading(page, list.title).isVisible())) {
+          await button(page, list.card).click({ timeout: 1_000 });
+        }
+        await heading(page, list.title).waitFor({ timeout: 1_000 });
       });
       // Rows are found by role: the cards of the main page beneath are hidden from it.
       const row = (text) => page.getByRole('button', { name: text });
@@ -118,8 +120,8 @@ describe("parent's area", () => {
     await signInAsParent(page);
     const opened = dialog(page, 'Student Information');
     await eventually(async () => {
-      await button(page, 'Student Inf').click();
-      await opened.waitFor({ timeout: 500 });
+      if (!(await opened.isVisible())) await button(page, 'Student Inf').click({ timeout: 1_000 });
+      await opened.waitFor({ timeout: 1_000 });
     });
     for (const line of [
       'Name : Meera Menon',
