@@ -5,7 +5,6 @@ const http = require('node:http');
 const demo = require('./demo_data');
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-const LIST_PREFIX = '/institutions/for_app/get_data/';
 const INSERT_PREFIX = '/institutions/for_app/insert_data/';
 
 /** Fault modes, each an answer the app must survive. */

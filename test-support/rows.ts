@@ -19,9 +19,18 @@ export function textOf(node: TestNode): string {
   return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }
 
+// An icon draws its glyph as text, and a bare placeholder text until its font has loaded.
+function isInsideIcon(node: TestNode): boolean {
+  for (let at = node.parent; at; at = at.parent) {
+    if (typeof at.type === 'function' && at.type.name === 'Icon') return true;
+  }
+  return false;
+}
+
 function isShownText(node: TestNode): boolean {
   return (
     node.type === 'Text' &&
+    !isInsideIcon(node) &&
     node.props.importantForAccessibility !== 'no' &&
     !node.findAll((inner) => inner !== node && inner.type === 'Text').length
   );

@@ -106,6 +106,8 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                       onPress={() => chooseRole(value)}
                       color={ORANGE}
                       accessibilityLabel={label}
+                      // react-native-web drops the checked state that Paper passes along.
+                      aria-checked={selectedRadio === value}
                     />
                     <Text style={styles.roleLabel}>{label}</Text>
                   </View>
