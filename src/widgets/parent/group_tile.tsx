@@ -1,8 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
-
-import { argb } from '../../platform/colors';
-import { RowView } from '../row_view';
+import { ClassRow } from '../class_row';
 import { shown } from './detail_lines';
 
 export type GroupTileProps = {
@@ -15,26 +11,11 @@ export type GroupTileProps = {
 /** One of the child's classes; the row and its button both open the class's tasks. */
 export function GroupTile({ name, subject, timeOfRoom, onTap }: GroupTileProps) {
   return (
-    <RowView
-      icon="school"
+    <ClassRow
       title={shown(name)}
       subtitle={shown(subject) + ' - ' + shown(timeOfRoom)}
+      buttonLabel="Show Tasks"
       onTap={onTap}
-      trailing={
-        <Button
-          mode="contained"
-          buttonColor={argb(0xff94e591)}
-          textColor={argb(0xffffffff)}
-          style={styles.button}
-          onPress={onTap}
-        >
-          Show Tasks
-        </Button>
-      }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { borderRadius: 10 },
-});

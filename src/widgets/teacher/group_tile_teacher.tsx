@@ -1,8 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
-
-import { argb } from '../../platform/colors';
-import { RowView } from '../row_view';
+import { ClassRow } from '../class_row';
+import { shown } from '../parent/detail_lines';
 
 export type GroupTeacherTileProps = {
   name: string | undefined;
@@ -13,26 +10,11 @@ export type GroupTeacherTileProps = {
 /** One of the teacher's classes; the row and its button both open the task form. */
 export function GroupTeacherTile({ name, timeOfRoom, onTap }: GroupTeacherTileProps) {
   return (
-    <RowView
-      icon="school"
-      title={name ?? ''}
-      subtitle={timeOfRoom ?? ''}
+    <ClassRow
+      title={shown(name)}
+      subtitle={shown(timeOfRoom)}
+      buttonLabel="Add Task"
       onTap={onTap}
-      trailing={
-        <Button
-          mode="contained"
-          buttonColor={argb(0xff94e591)}
-          textColor={argb(0xffffffff)}
-          style={styles.button}
-          onPress={onTap}
-        >
-          Add Task
-        </Button>
-      }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { borderRadius: 10 },
-});
