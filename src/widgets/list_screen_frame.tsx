@@ -1,4 +1,11 @@
-import { useEffect, useEffectEvent, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -140,7 +147,8 @@ export function ListScreenFrame<K extends string>({
     const rows = readRows(done.answer, rowKeys);
     if (rows) onRows(rows);
   });
-  const panel = panelFor(answer, rowKeys);
+  // Read once per answer: a long list must not be read again on every render.
+  const panel = useMemo(() => panelFor(answer, rowKeys), [answer, rowKeys]);
 
   return (
     <GradientPage palette="lists">
@@ -150,6 +158,8 @@ export function ListScreenFrame<K extends string>({
           <FlatList
             data={panel.rows}
             keyExtractor={(_row, index) => String(index)}
+            // A couple of screens ahead and behind, not FlatList's ten.
+            windowSize={5}
             renderItem={({ item, index }) => renderRow(item, index)}
           />
         ) : (
