@@ -1,0 +1,174 @@
+// Steps of the parent's and the teacher's roads that the fault and security journeys share,
+// and watches on what a page does on the network and what it throws.
+import { createRequire } from 'node:module';
+
+import { DEMO_SIGN_INS, PHONE_VIEWPORT, openApp, screenshot, signIn } from './support.mjs';
+
+const { demo } = createRequire(import.meta.url)('../school-server/server.js');
+
+export const PATHS = {
+  parentSignIn: '/for_app/login_parents.php',
+  teacherSignIn: '/for_app/login_teachers.php',
+  studentData: '/for_app/get_data/get_student_data.php',
+  activities: '/institutions/for_app/get_data/get_student_activities.php',
+  fees: '/institutions/for_app/get_data/get_student_fees.php',
+  teacherGroups: '/institutions/for_app/get_data/get_teacher_groups.php',
+  complaint: '/institutions/for_app/insert_data/insert_complant.php',
+  task: '/institutions/for_app/insert_data/insert_task.php',
+};
+
+export const WRONG_SIGN_IN = 'You Entered Wrong username or password';
+export const PARENT_LINE = `Mr, ${demo.parents[0].name}`;
+export const TEACHER_LINE = `Teacher, ${demo.teachers[0].name}`;
+export const COMPLAINT_THANKS =
+  'Your complaint has been received. The school will contact you soon.';
+export const TASK_THANKS = 'The task has been added to the class.';
+
+export const button = (page, name) => page.getByRole('button', { name, exact: true });
+export const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+export const dialog = (page, name) => page.getByRole('dialog', { name, exact: true });
+export const field = (page, hint) => page.getByRole('textbox', { name: hint, exact: true });
+
+/** Loads the app, signs the demo parent in and waits for the parent's main page. */
+export async function signInAsParent(page) {
+  await openApp(page);
+  const { username, password } = DEMO_SIGN_INS.parent;
+  await signIn(page, 'Student', username, password);
+  await page.getByText(PARENT_LINE, { exact: true }).waitFor();
+}
+
+/** Taps a menu card that opens its page at once (not those that wait for the child's record). */
+export async function openFromMenu(page, card, title) {
+  await button(page, card).click();
+  await heading(page, title).waitFor();
+}
+
+/** Taps beside a dialog, on the backdrop's top-left corner, and waits until it has gone. */
+export async function tapBeside(page, opened) {
+  await page.mouse.click(12, 12);
+  await opened.waitFor({ state: 'detached' });
+}
+
+/** A complaint as a parent types it, by the hint of each field, and as the server receives it. */
+export const COMPLAINT = {
+  fields: {
+    Relation: 'Mother',
+    'Write Your Name Please': 'Lakshmi Menon',
+    'Write Your Number Please': '+91 98470 54321',
+    'Write Title Of Complaints': 'Bus "late" again',
+    'Write Your Complaint Here Please': 'The school bus came forty minutes late on Monday.',
+  },
+  insert: {
+    school_id: demo.parents[0].school_id,
+    type: 'Mother',
+    name: 'Lakshmi Menon',
+    number: '+91 98470 54321',
+    title: 'Bus "late" again',
+    feedback: 'The school bus came forty minutes late on Monday.',
+  },
+};
+
+export async function fillComplaint(page) {
+  for (const [hint, text] of Object.entries(COMPLAINT.fields)) await field(page, hint).fill(text);
+}
+
+/** The texts the complaint form holds, by hint. */
+export async function complaintTexts(page) {
+  const texts = {};
+  for (const hint of Object.keys(COMPLAINT.fields)) {
+    texts[hint] = await field(page, hint).inputValue();
+  }
+  return texts;
+}
+
+function isLoopback(url) {
+  try {
+    const { protocol, hostname } = new URL(url);
+    return !protocol.startsWith('http') || hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A second phone beside the journey's page, in a browser context of its own: pages of one
+ * context share a window, and a page in the background crawls. Requests beyond 127.0.0.1 are
+ * aborted; problems() lists them and the page's uncaught errors. Close it when done.
+ */
+export async function pageBeside(page) {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('the journey page has no browser');
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  context.setDefaultTimeout(10_000);
+  const blocked = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLoopback(url)) return route.continue();
+    blocked.push(url);
+    return route.abort('blockedbyclient');
+  });
+  const other = await context.newPage();
+  const errors = [];
+  other.on('pageerror', (error) => errors.push(error));
+  return {
+    page: other,
+    problems: () => [
+      ...errors.map((error) => `page error: ${error.stack ?? error.message}`),
+      ...blocked.map((url) => `request beyond 127.0.0.1: ${url}`),
+    ],
+    close: () => context.close(),
+  };
+}
+
+/**
+ * Resolves when the page's next request to the path has ended in the browser: {failure} holds
+ * the network error text (undefined when an answer came), {ms} the time since it started.
+ * Call it before the step that sends the request.
+ */
+export function nextExchange(page, path) {
+  return new Promise((resolve) => {
+    const started = new Map();
+    const matches = (request) => new URL(request.url()).pathname === path;
+    const onRequest = (request) => {
+      if (matches(request)) started.set(request, Date.now());
+    };
+    const end = (request, failure) => {
+      if (!matches(request) || !started.has(request)) return;
+      page.off('request', onRequest);
+      page.off('requestfinished', onFinished);
+      page.off('requestfailed', onFailed);
+      resolve({ failure, ms: Date.now() - started.get(request) });
+    };
+    const onFinished = (request) => end(request, undefined);
+    const onFailed = (request) => end(request, request.failure()?.errorText ?? 'failed');
+    page.on('request', onRequest);
+    page.on('requestfinished', onFinished);
+    page.on('requestfailed', onFailed);
+  });
+}
+
+/** Runs one road per page side by side; a failure names its road and keeps its screenshot. */
+export async function sideBySide(roads) {
+  const results = await Promise.allSettled(
+    roads.map(async ({ name, page, run }) => {
+      try {
+        await run();
+      } catch (error) {
+        await screenshot(page, `failed/${name.replace(/\W+/g, '_')}`).catch(() => {});
+        throw new Error(`${name}: ${error instanceof Error ? error.message : String(error)}`, {
+          cause: error,
+        });
+      }
+    }),
+  );
+  const failures = results.filter((result) => result.status === 'rejected');
+  if (failures.length) {
+    const reasons = failures.map((failure) => failure.reason);
+    throw new AggregateError(reasons, reasons.map((reason) => reason.message).join('\n'));
+  }
+}
