@@ -143,6 +143,18 @@ describe('the production web build', () => {
     }
   });
 
+  for (const { name, run } of ROADS) {
+    journey(`${name}: nothing written to the console`, async ({ page }) => {
+      // Every kind, from the app's code and from the browser about the page.
+      const written = [];
+      page.on('console', (message) =>
+        written.push({ type: message.type(), text: message.text(), at: message.location() }),
+      );
+      await run(page);
+      assert.deepEqual(written, []);
+    });
+  }
+
   for (const { name, account, signInUrl, run } of ROADS) {
     journey(
       `${name}: the password only in its sign-in, requests only to the two servers`,

@@ -1,8 +1,8 @@
 // A small form layer: a FormKey validates every field attached to it and each field shows its
 // own message under it, the way the send buttons and the sign-in button expect.
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText } from 'react-native-paper';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { argb } from './colors';
 
@@ -61,6 +61,7 @@ export function FormTextField({
   keyboardType,
   boxHeight,
 }: FormTextFieldProps) {
+  const theme = useTheme();
   const [message, setMessage] = useState<string | undefined>();
   useEffect(
     () =>
@@ -87,9 +88,7 @@ export function FormTextField({
         style={styles.input}
       />
       {message !== undefined && (
-        <HelperText type="error" visible padding="none">
-          {message}
-        </HelperText>
+        <Text style={[styles.message, { color: theme.colors.error }]}>{message}</Text>
       )}
     </View>
   );
@@ -103,4 +102,5 @@ const styles = StyleSheet.create({
     borderBottomColor: argb(0xffeeeeee),
   },
   input: { fontSize: 16, paddingVertical: 4, borderWidth: 0 },
+  message: { fontSize: 12, paddingTop: 4 },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, RadioButton } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { FadeAnimation } from '../animation/FadeAnimation';
 import { argb } from '../platform/colors';
@@ -12,6 +12,7 @@ import type { ScreenProps } from '../platform/navigation';
 import { Parent } from '../provider/parent';
 import { Teacher } from '../provider/teacher';
 import { GradientPage } from '../widgets/gradient_page';
+import { RadioButton } from '../widgets/radio_button';
 
 /** 1 signs a parent in (the choice labelled "Student"), 2 a teacher. */
 type Role = 1 | 2;
@@ -81,7 +82,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={{ height: 60 }} />
           <FadeAnimation delay={1.4}>
-            <View style={styles.formCard}>
+            <View role="form" style={styles.formCard}>
               <FormTextField
                 formKey={formKey}
                 value={username}
@@ -100,14 +101,11 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
               <View style={styles.roles}>
                 {ROLES.map(({ value, label }) => (
                   <View key={value} style={styles.role}>
-                    <RadioButton.Android
-                      value={String(value)}
-                      status={selectedRadio === value ? 'checked' : 'unchecked'}
+                    <RadioButton
+                      label={label}
+                      checked={selectedRadio === value}
                       onPress={() => chooseRole(value)}
                       color={ORANGE}
-                      accessibilityLabel={label}
-                      // react-native-web drops the checked state that Paper passes along.
-                      aria-checked={selectedRadio === value}
                     />
                     <Text style={styles.roleLabel}>{label}</Text>
                   </View>

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+// React Native's own spinner: Paper's animates with the native driver, which the web lacks.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { argb } from '../platform/colors';
 import { DialogRoute } from '../platform/dialog_route';
@@ -14,7 +14,9 @@ export function WaitingDialog(_props: ScreenProps<'WaitingDialog'>) {
           <ActivityIndicator
             animating
             color={argb(0xff2196f3)}
-            size={36}
+            size="large"
+            accessible
+            role="progressbar"
             accessibilityLabel="Signing in"
           />
         </View>

@@ -1,5 +1,4 @@
 import {
-  act,
   fireEvent,
   getDefaultNormalizer,
   screen,
@@ -40,8 +39,6 @@ function pressLogin(times = 1) {
 
 async function chooseRole(label: 'Student' | 'Teacher') {
   fireEvent.press(screen.getByRole('radio', { name: label }));
-  // Let the radio's own change animation finish.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 }
 
 function isChosen(label: 'Student' | 'Teacher'): boolean | undefined {
