@@ -135,10 +135,20 @@ export function report(f) {
     '',
     markdownTable(HEADER, body),
     '',
+    ...WHY_MISSED,
     ...details(f),
   ];
   return { table, markdown: `${md.join('\n')}\n` };
 }
+
+// What stands behind the targets that a run misses; the tables below give the figures.
+const WHY_MISSED = [
+  '## Why some targets are missed',
+  '',
+  "- **Bundle and cold start**: the blank app is React DOM with a sliver of react-native-web. The app adds react-native-paper (about 64 KB gzip), the rest of react-native-web (about 44 KB more), React Navigation (about 44 KB) and the MaterialIcons glyph map (about 20 KB); its own code is about 13 KB. Start-up time follows the code that runs: Metro's module loader, react-native-web and react-dom take most of it (see below). Neither ratio can reach its target while the app stands on Paper and React Navigation. Already taken: Paper's MaterialCommunityIcons (its glyph map and a 1.3 MB font) are served by the MaterialIcons set that the app ships anyway (metro.config.js), about 50 KB gzip less.",
+  '- **Long list**: most of the difference is the read itself: the fake school server builds and sends about 1.7 MB of JSON for 10,000 rows, and the page parses it. Without the time on the wire the ratio is under 2 (the row below the first). The list reads an answer once and builds about two screens ahead of what is shown.',
+  '',
+];
 
 function details(f) {
   const out = ['## How each figure is taken', ''];
