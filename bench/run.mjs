@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { launchChromium } from './browser.mjs';
+import { launchBrowser } from '../e2e/chromium.mjs';
 import {
   bundleBreakdown,
   bundleFigure,
@@ -67,7 +67,7 @@ try {
   const blank = await serveDir(path.join(OUT, 'blank-dist'));
   const mapsSite = await serveDir(maps);
   sites.push(app, blank, mapsSite);
-  browser = await launchChromium();
+  browser = await launchBrowser();
   if (only.has('start')) {
     log('cold start');
     figures.start = await coldStartFigure(browser, app.url, blank.url, timingRuns);

@@ -2,6 +2,8 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
+import { chromium } from 'playwright-core';
+
 export function findChromium() {
   const candidates = process.env.CHROMIUM_PATH
     ? [process.env.CHROMIUM_PATH]
@@ -22,4 +24,19 @@ export function findChromium() {
       ? `CHROMIUM_PATH ${process.env.CHROMIUM_PATH} is not an executable`
       : "no chromium on PATH: install Debian's package (apt-get install chromium) or set CHROMIUM_PATH",
   );
+}
+
+/** Flags that keep Debian's chromium quiet and off the network; Playwright adds --no-sandbox. */
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A headless chromium; each launch gets a fresh temporary profile from Playwright. */
+export function launchBrowser() {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
 }

@@ -2,7 +2,7 @@
 // and watches on what a page does on the network and what it throws.
 import { createRequire } from 'node:module';
 
-import { DEMO_SIGN_INS, PHONE_VIEWPORT, openApp, screenshot, signIn } from './support.mjs';
+import { DEMO_SIGN_INS, openApp, phoneContext, screenshot, signIn } from './support.mjs';
 
 const { demo } = createRequire(import.meta.url)('../school-server/server.js');
 
@@ -81,15 +81,6 @@ export async function complaintTexts(page) {
   return texts;
 }
 
-function isLoopback(url) {
-  try {
-    const { protocol, hostname } = new URL(url);
-    return !protocol.startsWith('http') || hostname === '127.0.0.1';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * A second phone beside the journey's page, in a browser context of its own: pages of one
  * context share a window, and a page in the background crawls. Requests beyond 127.0.0.1 are
@@ -98,20 +89,7 @@ function isLoopback(url) {
 export async function pageBeside(page) {
   const browser = page.context().browser();
   if (!browser) throw new Error('the journey page has no browser');
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  context.setDefaultTimeout(10_000);
-  const blocked = [];
-  await context.route('**/*', (route) => {
-    const url = route.request().url();
-    if (isLoopback(url)) return route.continue();
-    blocked.push(url);
-    return route.abort('blockedbyclient');
-  });
+  const { context, blockedRequests: blocked } = await phoneContext(browser);
   const other = await context.newPage();
   const errors = [];
   other.on('pageerror', (error) => errors.push(error));

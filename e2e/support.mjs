@@ -27,9 +27,9 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { launchBrowser } from './chromium.mjs';
 
-import { findChromium } from './chromium.mjs';
+export { launchBrowser };
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -48,21 +48,6 @@ export const dataUrl = setting('E2E_DATA_URL', process.env.E2E_DATA_URL);
 export const DEMO_SIGN_INS = require('../school-server/server.js').demo.DEMO_SIGN_INS;
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
-
-/** Flags that keep Debian's chromium quiet and off the network; Playwright adds --no-sandbox. */
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** A headless chromium; each launch gets a fresh temporary profile from Playwright. */
-export function launchBrowser() {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
-}
 
 let browserLaunch;
 after(async () => {
@@ -160,6 +145,28 @@ function isLoopback(url) {
 }
 
 /**
+ * A phone-sized browser context whose requests beyond 127.0.0.1 are aborted and listed in
+ * blockedRequests.
+ */
+export async function phoneContext(browser) {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  context.setDefaultTimeout(10_000);
+  const blockedRequests = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLoopback(url)) return route.continue();
+    blockedRequests.push(url);
+    return route.abort('blockedbyclient');
+  });
+  return { context, blockedRequests };
+}
+
+/**
  * @typedef {{
  *   page: import('playwright-core').Page,
  *   pageErrors: Error[],
@@ -176,22 +183,9 @@ export function journey(name, fn, { timeout = 60_000, allowPageErrors = false } 
     browserLaunch ??= launchBrowser();
     const browser = await browserLaunch;
     await school.reset();
-    const context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-    });
-    context.setDefaultTimeout(10_000);
+    const { context, blockedRequests } = await phoneContext(browser);
     const pageErrors = [];
     const consoleMessages = [];
-    const blockedRequests = [];
-    await context.route('**/*', (route) => {
-      const url = route.request().url();
-      if (isLoopback(url)) return route.continue();
-      blockedRequests.push(url);
-      return route.abort('blockedbyclient');
-    });
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error));
     page.on('console', (message) =>

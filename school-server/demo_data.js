@@ -51,18 +51,51 @@ const students = [
 ];
 
 const groups = [
-  { id: '11', name: 'Class 5 A', subject: 'Mathematics', time_of_room: 'Mon 09:00, Room 3', teacher_id: '41' },
-  { id: '12', name: 'Class 5 B', subject: 'Mathematics', time_of_room: 'Tue 10:00, Room 4', teacher_id: '41' },
-  { id: '13', name: 'Art club', subject: 'Art', time_of_room: 'Fri 14:00, Studio', teacher_id: '42' },
+  {
+    id: '11',
+    name: 'Class 5 A',
+    subject: 'Mathematics',
+    time_of_room: 'Mon 09:00, Room 3',
+    teacher_id: '41',
+  },
+  {
+    id: '12',
+    name: 'Class 5 B',
+    subject: 'Mathematics',
+    time_of_room: 'Tue 10:00, Room 4',
+    teacher_id: '41',
+  },
+  {
+    id: '13',
+    name: 'Art club',
+    subject: 'Art',
+    time_of_room: 'Fri 14:00, Studio',
+    teacher_id: '42',
+  },
 ];
 
 const memberships = { 301: ['11', '13'] };
 
 function initialTasks() {
   return [
-    { group_id: '11', subject: 'Fractions', task: 'Exercises 1 to 10 on page 42, written in the exercise book.', date_of_task: '2026-12-14' },
-    { group_id: '11', subject: 'Times tables', task: 'Learn the table of 7 for a short quiz on Friday.', date_of_task: '2026-12-16' },
-    { group_id: '13', subject: 'Colour wheel', task: 'Bring three pictures that use complementary colours.', date_of_task: '2026-12-15' },
+    {
+      group_id: '11',
+      subject: 'Fractions',
+      task: 'Exercises 1 to 10 on page 42, written in the exercise book.',
+      date_of_task: '2026-12-14',
+    },
+    {
+      group_id: '11',
+      subject: 'Times tables',
+      task: 'Learn the table of 7 for a short quiz on Friday.',
+      date_of_task: '2026-12-16',
+    },
+    {
+      group_id: '13',
+      subject: 'Colour wheel',
+      task: 'Bring three pictures that use complementary colours.',
+      date_of_task: '2026-12-15',
+    },
   ];
 }
 
@@ -70,14 +103,29 @@ const perStudent = {
   activities: {
     301: [
       { name: 'Football', explanation: 'School team practice every Wednesday after lessons.' },
-      { name: 'Chess club', explanation: 'Meets on Thursdays in the library; a tournament is planned for March.' },
+      {
+        name: 'Chess club',
+        explanation: 'Meets on Thursdays in the library; a tournament is planned for March.',
+      },
       { name: 'Choir', explanation: 'Rehearsals for the winter concert, Tuesdays and Fridays.' },
     ],
   },
   emergency: {
     301: [
-      { relation: 'Mother', name: 'Lakshmi Menon', address: '12 Lake Road, Kochi', email: 'lakshmi.menon@example.org', number: '+91 98470 54321' },
-      { relation: 'Grandfather', name: 'José Núñez', address: '3 Church Lane, Kochi', email: 'jose.nunez@example.org', number: '+91 48422 33445' },
+      {
+        relation: 'Mother',
+        name: 'Lakshmi Menon',
+        address: '12 Lake Road, Kochi',
+        email: 'lakshmi.menon@example.org',
+        number: '+91 98470 54321',
+      },
+      {
+        relation: 'Grandfather',
+        name: 'José Núñez',
+        address: '3 Church Lane, Kochi',
+        email: 'jose.nunez@example.org',
+        number: '+91 48422 33445',
+      },
     ],
   },
   fees: {
@@ -89,21 +137,54 @@ const perStudent = {
   },
   medication: {
     301: [
-      { name: 'Asthma inhaler', description: 'Two puffs before sport, kept by the school nurse.', time_of_treatment: 'Before sport', date_of_register: '2026-02-10' },
+      {
+        name: 'Asthma inhaler',
+        description: 'Two puffs before sport, kept by the school nurse.',
+        time_of_treatment: 'Before sport',
+        date_of_register: '2026-02-10',
+      },
     ],
   },
   feedback: {
     301: [
-      { subject: 'Mathematics', feedback: 'Meera works carefully and helps her classmates.', teacher_name: 'Zoë Fernández', date_of_feedback: '2026-11-28' },
-      { subject: 'English', feedback: 'Reads fluently; should write longer answers.', teacher_name: 'Rahul Iyer', date_of_feedback: '2026-11-30' },
+      {
+        subject: 'Mathematics',
+        feedback: 'Meera works carefully and helps her classmates.',
+        teacher_name: 'Zoë Fernández',
+        date_of_feedback: '2026-11-28',
+      },
+      {
+        subject: 'English',
+        feedback: 'Reads fluently; should write longer answers.',
+        teacher_name: 'Rahul Iyer',
+        date_of_feedback: '2026-11-30',
+      },
     ],
   },
 };
 
 const tables = {
   5: [
-    { appointment1: 'Mathematics', appointment2: 'English', appointment3: 'Science', appointment4: 'Break', appointment5: 'Malayalam', appointment6: 'Art', appointment7: 'Sport', appointment8: 'Music' },
-    { appointment1: 'Science', appointment2: 'Mathematics', appointment3: 'Hindi', appointment4: 'Break', appointment5: 'English', appointment6: 'History', appointment7: 'Geography', appointment8: 'Library' },
+    {
+      appointment1: 'Mathematics',
+      appointment2: 'English',
+      appointment3: 'Science',
+      appointment4: 'Break',
+      appointment5: 'Malayalam',
+      appointment6: 'Art',
+      appointment7: 'Sport',
+      appointment8: 'Music',
+    },
+    {
+      appointment1: 'Science',
+      appointment2: 'Mathematics',
+      appointment3: 'Hindi',
+      appointment4: 'Break',
+      appointment5: 'English',
+      appointment6: 'History',
+      appointment7: 'Geography',
+      appointment8: 'Library',
+    },
   ],
 };
 

@@ -111,7 +111,8 @@ function listFor(state, name, form) {
 
 function signIn(records, form) {
   const match = records.find(
-    (record) => record.username === form.get('username') && record.password === form.get('password'),
+    (record) =>
+      record.username === form.get('username') && record.password === form.get('password'),
   );
   return match ? [publicRecord(match)] : [];
 }
@@ -135,7 +136,10 @@ function insert(state, name, bodyText) {
   }
   if (name === 'insert_complant.php') {
     state.complaints.push(fields);
-    return { status: 200, json: 'Your complaint has been received. The school will contact you soon.' };
+    return {
+      status: 200,
+      json: 'Your complaint has been received. The school will contact you soon.',
+    };
   }
   return undefined;
 }
@@ -144,8 +148,10 @@ function insert(state, name, bodyText) {
 function normalAnswer(state, role, path, bodyText) {
   const form = new URLSearchParams(bodyText);
   if (role === 'hosted') {
-    if (path === '/for_app/login_parents.php') return { status: 200, json: signIn(demo.parents, form) };
-    if (path === '/for_app/login_teachers.php') return { status: 200, json: signIn(demo.teachers, form) };
+    if (path === '/for_app/login_parents.php')
+      return { status: 200, json: signIn(demo.parents, form) };
+    if (path === '/for_app/login_teachers.php')
+      return { status: 200, json: signIn(demo.teachers, form) };
     if (path === '/for_app/get_data/get_student_data.php') {
       const student = demo.students.find((s) => s.id === form.get('id'));
       return { status: 200, json: student ? [student] : [] };
@@ -157,7 +163,8 @@ function normalAnswer(state, role, path, bodyText) {
     const rows = listFor(state, list[1], form);
     return rows === undefined ? undefined : { status: 200, json: rows };
   }
-  if (path.startsWith(INSERT_PREFIX)) return insert(state, path.slice(INSERT_PREFIX.length), bodyText);
+  if (path.startsWith(INSERT_PREFIX))
+    return insert(state, path.slice(INSERT_PREFIX.length), bodyText);
   return undefined;
 }
 
@@ -183,7 +190,12 @@ function answerWithFault(response, fault, path, normal) {
       return send(response, 200, 'text/html', '<br /><b>Warning</b>: mysqli_connect(): failed');
     case 'truncated': {
       const text = JSON.stringify(normal?.json ?? [{ name: 'cut' }]);
-      return send(response, 200, JSON_TYPE, text.slice(0, Math.max(1, Math.floor(text.length / 2))));
+      return send(
+        response,
+        200,
+        JSON_TYPE,
+        text.slice(0, Math.max(1, Math.floor(text.length / 2))),
+      );
     }
     case 'numbers': {
       const rows = Array.isArray(normal?.json) && normal.json.length ? normal.json : [{ id: '1' }];
@@ -203,7 +215,9 @@ function answerWithFault(response, fault, path, normal) {
         response,
         fault.status ?? 200,
         fault.contentType ?? JSON_TYPE,
-        fault.bodyBase64 !== undefined ? Buffer.from(fault.bodyBase64, 'base64') : (fault.body ?? ''),
+        fault.bodyBase64 !== undefined
+          ? Buffer.from(fault.bodyBase64, 'base64')
+          : (fault.body ?? ''),
       );
     default:
       return send(response, 500, 'text/plain', `unknown fault mode ${fault.mode}`);
@@ -290,7 +304,10 @@ async function startSchoolServer(options = {}) {
   const host = '127.0.0.1';
   const state = createState();
   const sockets = new Set();
-  const servers = [http.createServer(handler(state, 'hosted')), http.createServer(handler(state, 'data'))];
+  const servers = [
+    http.createServer(handler(state, 'hosted')),
+    http.createServer(handler(state, 'data')),
+  ];
   for (const server of servers) {
     server.on('connection', (socket) => {
       sockets.add(socket);

@@ -6,7 +6,9 @@ import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
 
 const require = createRequire(import.meta.url);
-const iconDir = require.resolve('@material-design-icons/svg/package.json').replace(/package\.json$/, 'filled/');
+const iconDir = require
+  .resolve('@material-design-icons/svg/package.json')
+  .replace(/package\.json$/, 'filled/');
 
 const PICTURES = [
   ['student-icon.png', 'face', '#1E88E5'],

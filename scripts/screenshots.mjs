@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { launchChromium } from '../bench/browser.mjs';
+import { launchBrowser } from '../e2e/chromium.mjs';
 import { PARENT, TEACHER, button, field, signIn, topmost, COMPLAINT } from '../bench/flows.mjs';
 import { ROOT, exportWeb, serveDir, startSchoolServer } from '../bench/support.mjs';
 
@@ -97,7 +97,7 @@ try {
     EXPO_PUBLIC_DATA_SERVER_URL: school.dataUrl,
   });
   site = await serveDir(distDir);
-  browser = await launchChromium();
+  browser = await launchBrowser();
   fs.mkdirSync(OUT_DIR, { recursive: true });
   await parentPictures(browser, site.url);
   await teacherPictures(browser, site.url);

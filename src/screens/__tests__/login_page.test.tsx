@@ -1,9 +1,4 @@
-import {
-  fireEvent,
-  getDefaultNormalizer,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import { demo } from '../../../school-server/server';
 import { renderApp } from '../../../test-support/render_app';
