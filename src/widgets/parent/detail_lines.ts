@@ -1,4 +1,8 @@
-import type { DialogLine } from '../../platform/dialog_params';
+import { argb } from '../../platform/colors';
+import type { DetailDialogParams, DialogLine } from '../../platform/dialog_params';
+
+/** The red of the warning icon on the rows of contacts, feedback, medication and tasks. */
+export const WARNING_RED = argb(0xfff44336);
 
 /** An absent value shows as nothing. */
 export function shown(value: string | undefined): string {
@@ -8,4 +12,9 @@ export function shown(value: string | undefined): string {
 /** The lines of a detail dialog, top to bottom: the first at 20, the others at 15. */
 export function detailLines(texts: readonly string[]): DialogLine[] {
   return texts.map((text, index) => ({ text, size: index === 0 ? 20 : 15 }));
+}
+
+/** A dialog of several lines: a fifth of the screen high, a divider and a gap under each line. */
+export function severalLinesDialog(title: string, texts: readonly string[]): DetailDialogParams {
+  return { title, lines: detailLines(texts), heightFraction: 0.2, severalLines: true };
 }

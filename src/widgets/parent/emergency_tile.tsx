@@ -1,7 +1,5 @@
-import { argb } from '../../platform/colors';
-import { useAppNavigation } from '../../platform/navigation';
-import { RowView } from '../row_view';
-import { detailLines, shown } from './detail_lines';
+import { DetailRow } from './detail_row';
+import { severalLinesDialog, shown, WARNING_RED } from './detail_lines';
 
 export type EmergencyTileProps = {
   relation: string | undefined;
@@ -13,26 +11,18 @@ export type EmergencyTileProps = {
 
 /** A person to reach in an emergency. */
 export function EmergencyTile({ relation, name, address, number, email }: EmergencyTileProps) {
-  const navigation = useAppNavigation();
   return (
-    <RowView
+    <DetailRow
       icon="warning"
-      iconColor={argb(0xfff44336)}
+      iconColor={WARNING_RED}
       title={shown(relation)}
       subtitle={shown(number)}
-      onTap={() =>
-        navigation.push('DetailDialog', {
-          title: shown(relation),
-          lines: detailLines([
-            'address : ' + shown(address),
-            'Name : ' + shown(name),
-            'Number : ' + shown(number),
-            shown(email),
-          ]),
-          heightFraction: 0.2,
-          severalLines: true,
-        })
-      }
+      dialog={severalLinesDialog(shown(relation), [
+        'address : ' + shown(address),
+        'Name : ' + shown(name),
+        'Number : ' + shown(number),
+        shown(email),
+      ])}
     />
   );
 }

@@ -1,7 +1,5 @@
-import { argb } from '../../platform/colors';
-import { useAppNavigation } from '../../platform/navigation';
-import { RowView } from '../row_view';
-import { detailLines, shown } from './detail_lines';
+import { DetailRow } from './detail_row';
+import { severalLinesDialog, shown, WARNING_RED } from './detail_lines';
 
 export type FeedbackTileProps = {
   subject: string | undefined;
@@ -17,25 +15,17 @@ export function FeedbackTile({
   feedback,
   dateOfFeedback,
 }: FeedbackTileProps) {
-  const navigation = useAppNavigation();
   return (
-    <RowView
+    <DetailRow
       icon="warning"
-      iconColor={argb(0xfff44336)}
+      iconColor={WARNING_RED}
       title={shown(subject)}
       subtitle={shown(dateOfFeedback)}
-      onTap={() =>
-        navigation.push('DetailDialog', {
-          title: shown(subject),
-          lines: detailLines([
-            'feedback : ' + shown(feedback),
-            'teacher : ' + shown(teacherName),
-            shown(dateOfFeedback),
-          ]),
-          heightFraction: 0.2,
-          severalLines: true,
-        })
-      }
+      dialog={severalLinesDialog(shown(subject), [
+        'feedback : ' + shown(feedback),
+        'teacher : ' + shown(teacherName),
+        shown(dateOfFeedback),
+      ])}
     />
   );
 }

@@ -1,7 +1,5 @@
-import { argb } from '../../platform/colors';
-import { useAppNavigation } from '../../platform/navigation';
-import { RowView } from '../row_view';
-import { detailLines, shown } from './detail_lines';
+import { DetailRow } from './detail_row';
+import { severalLinesDialog, shown, WARNING_RED } from './detail_lines';
 
 export type MedicationTileProps = {
   name: string | undefined;
@@ -17,25 +15,17 @@ export function MedicationTile({
   description,
   dateOfRegister,
 }: MedicationTileProps) {
-  const navigation = useAppNavigation();
   return (
-    <RowView
+    <DetailRow
       icon="warning"
-      iconColor={argb(0xfff44336)}
+      iconColor={WARNING_RED}
       title={shown(name)}
       subtitle={shown(dateOfRegister)}
-      onTap={() =>
-        navigation.push('DetailDialog', {
-          title: shown(name),
-          lines: detailLines([
-            'description : ' + shown(description),
-            'time : ' + shown(timeOfTreatment),
-            shown(dateOfRegister),
-          ]),
-          heightFraction: 0.2,
-          severalLines: true,
-        })
-      }
+      dialog={severalLinesDialog(shown(name), [
+        'description : ' + shown(description),
+        'time : ' + shown(timeOfTreatment),
+        shown(dateOfRegister),
+      ])}
     />
   );
 }

@@ -1,6 +1,5 @@
-import { useAppNavigation } from '../../platform/navigation';
-import { RowView } from '../row_view';
-import { detailLines, shown } from './detail_lines';
+import { DetailRow } from './detail_row';
+import { severalLinesDialog, shown } from './detail_lines';
 
 export type TableTileProps = {
   appointment1: string | undefined;
@@ -15,7 +14,6 @@ export type TableTileProps = {
 
 /** One day of the timetable: every row looks alike, the dialog numbers its eight lessons. */
 export function TableTile(props: TableTileProps) {
-  const navigation = useAppNavigation();
   const appointments = [
     props.appointment1,
     props.appointment2,
@@ -27,19 +25,17 @@ export function TableTile(props: TableTileProps) {
     props.appointment8,
   ];
   return (
-    <RowView
+    <DetailRow
       icon="school"
       title="Time Table"
-      onTap={() =>
-        navigation.push('DetailDialog', {
-          title: 'Time Table',
-          lines: detailLines(appointments.map((value, index) => `${index + 1} : ` + shown(value))),
-          heightFraction: 0.2,
-          severalLines: true,
-          gapAbove: true,
-          noGapAfterLast: true,
-        })
-      }
+      dialog={{
+        ...severalLinesDialog(
+          'Time Table',
+          appointments.map((value, index) => `${index + 1} : ` + shown(value)),
+        ),
+        gapAbove: true,
+        noGapAfterLast: true,
+      }}
     />
   );
 }

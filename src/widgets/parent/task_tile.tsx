@@ -1,7 +1,5 @@
-import { argb } from '../../platform/colors';
-import { useAppNavigation } from '../../platform/navigation';
-import { RowView } from '../row_view';
-import { detailLines, shown } from './detail_lines';
+import { DetailRow } from './detail_row';
+import { severalLinesDialog, shown, WARNING_RED } from './detail_lines';
 
 export type TaskTileProps = {
   subject: string | undefined;
@@ -11,21 +9,13 @@ export type TaskTileProps = {
 
 /** A task set for one of the child's classes. */
 export function TaskTile({ subject, task, dateOfTask }: TaskTileProps) {
-  const navigation = useAppNavigation();
   return (
-    <RowView
+    <DetailRow
       icon="warning"
-      iconColor={argb(0xfff44336)}
+      iconColor={WARNING_RED}
       title={shown(subject)}
       subtitle={shown(dateOfTask)}
-      onTap={() =>
-        navigation.push('DetailDialog', {
-          title: shown(subject),
-          lines: detailLines(['task : ' + shown(task), shown(dateOfTask)]),
-          heightFraction: 0.2,
-          severalLines: true,
-        })
-      }
+      dialog={severalLinesDialog(shown(subject), ['task : ' + shown(task), shown(dateOfTask)])}
     />
   );
 }
