@@ -78,7 +78,7 @@ export function DialogCard({
 
 export function DialogTitle({ children }: { children: string }) {
   return (
-    <Text variant="titleLarge" style={styles.title}>
+    <Text variant="headlineSmall" style={styles.title}>
       {children}
     </Text>
   );

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { FadeAnimation } from '../../animation/FadeAnimation';
 import { DialogCard, DialogRoute, DialogTitle } from '../../platform/dialog_route';
 import { fonts } from '../../platform/fonts';
 import type { ScreenProps } from '../../platform/navigation';
+import { LineDivider } from '../../widgets/dialog_lines';
 
 /** The child's record: four lines under the title, closed by a tap beside it. */
 export function StudentInfDialog({ route }: ScreenProps<'StudentInfDialog'>) {
@@ -23,7 +23,7 @@ export function StudentInfDialog({ route }: ScreenProps<'StudentInfDialog'>) {
           {lines.map((line) => (
             <View key={line}>
               <Text style={styles.line}>{line}</Text>
-              <Divider style={styles.divider} />
+              <LineDivider />
             </View>
           ))}
         </DialogCard>
@@ -41,5 +41,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
   },
-  divider: { height: 1.5 },
 });
