@@ -26,7 +26,7 @@ const TEXT_CONTENT_TYPE = 'text/plain; charset=utf-8';
  * everything else the percent-encoded bytes of its UTF-8 form. (URLSearchParams differs on
  * ~ and *, encodeURIComponent on ! ' ( ) *.) Throws on a lone surrogate, which has no UTF-8 form.
  */
-export function encodeFormComponent(text: string): string {
+function encodeFormComponent(text: string): string {
   return encodeURIComponent(text)
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');

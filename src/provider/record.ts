@@ -13,7 +13,7 @@ export class RecordShapeError extends Error {}
  * Builds a record from the first object of a decoded answer. A missing key or null leaves the
  * field unset; any value but a text stops the fill.
  */
-export function readRecord<R>(answer: JsonValue, keys: RecordKeys<R>): R {
+function readRecord<R>(answer: JsonValue, keys: RecordKeys<R>): R {
   if (!Array.isArray(answer)) throw new RecordShapeError('the answer is not an array');
   if (answer.length === 0) throw new RecordShapeError('the answer is an empty array');
   const first = answer[0];
@@ -29,7 +29,7 @@ export function readRecord<R>(answer: JsonValue, keys: RecordKeys<R>): R {
   return Object.freeze(record) as R;
 }
 
-export function emptyRecord<R>(keys: RecordKeys<R>): R {
+function emptyRecord<R>(keys: RecordKeys<R>): R {
   return Object.freeze(Object.fromEntries(keys.map(([field]) => [field, undefined]))) as R;
 }
 

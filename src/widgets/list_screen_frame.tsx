@@ -31,10 +31,7 @@ export type ListPanel<K extends string> =
   | { readonly kind: 'empty'; readonly why: EmptyReason };
 
 /** Reads one element as a row; an element that is not an object, or a value that is not a text, gives null. */
-export function readRow<K extends string>(
-  element: JsonValue,
-  keys: readonly K[],
-): RowValues<K> | null {
+function readRow<K extends string>(element: JsonValue, keys: readonly K[]): RowValues<K> | null {
   if (!isJsonObject(element)) return null;
   const row: Partial<Record<K, string | undefined>> = {};
   for (const key of keys) {
@@ -47,10 +44,7 @@ export function readRow<K extends string>(
 }
 
 /** The rows of an answer, leaving out the elements that cannot be read; null when it is no list. */
-export function readRows<K extends string>(
-  answer: JsonValue,
-  keys: readonly K[],
-): RowValues<K>[] | null {
+function readRows<K extends string>(answer: JsonValue, keys: readonly K[]): RowValues<K>[] | null {
   if (!Array.isArray(answer)) return null;
   const rows: RowValues<K>[] = [];
   for (const element of answer) {
@@ -60,7 +54,7 @@ export function readRows<K extends string>(
   return rows;
 }
 
-export function panelFor<K extends string>(answer: ListAnswer, keys: readonly K[]): ListPanel<K> {
+function panelFor<K extends string>(answer: ListAnswer, keys: readonly K[]): ListPanel<K> {
   switch (answer.kind) {
     case 'running':
       return { kind: 'empty', why: 'running' };

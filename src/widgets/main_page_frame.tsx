@@ -7,7 +7,7 @@ import { argb } from '../platform/colors';
 import { CardItem, type CardItemProps } from './card_item';
 import { GradientPage } from './gradient_page';
 
-export const MAIN_CARD_COLOR = argb(0x9c9a9c50);
+const MAIN_CARD_COLOR = argb(0x9c9a9c50);
 
 export type HeaderLine = Readonly<{ text: string; fontFamily: string; fontSize: number }>;
 

@@ -47,7 +47,8 @@ export function Fees({ route }: ScreenProps<'Fees'>) {
       onRows={(rows) => {
         total.current = sumAmounts(
           rows.map((row) => row.fees_amount),
-          (runningTotal) => debugPrint(totalText(runningTotal)),
+          // The running total is only written in development builds: skip its text otherwise.
+          __DEV__ ? (runningTotal) => debugPrint(totalText(runningTotal)) : undefined,
         );
       }}
       bottomBar={bottomBar}
