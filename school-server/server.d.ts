@@ -10,8 +10,19 @@ export type Fault = {
     | 'huge'
     | 'reset'
     | 'rows'
-    | 'custom';
+    | 'custom'
+    | 'redirect'
+    | 'redirectLoop'
+    | 'gzipBomb'
+    | 'endless'
+    | 'status500Endless'
+    | 'charset'
+    | 'longText';
   count?: number;
+  /** How many bytes mode gzipBomb unpacks to. */
+  bytes?: number;
+  charset?: 'windows-1252' | 'utf-16' | 'utf-16le' | 'utf-16be';
+  bom?: boolean;
   status?: number;
   contentType?: string;
   body?: string;
@@ -28,9 +39,13 @@ export type ReceivedRequest = {
   bodyBase64: string;
 };
 
+export type ElsewhereRequest = { method: string; path: string; body: string };
+
 export type SchoolServer = {
   hostedUrl: string;
   dataUrl: string;
+  elsewhereUrl: string;
+  elsewhereRequests(): ElsewhereRequest[];
   requests(): ReceivedRequest[];
   inserts(): { tasks: Record<string, unknown>[]; complaints: Record<string, unknown>[] };
   setFault(fault: Fault): void;
@@ -41,6 +56,7 @@ export type SchoolServer = {
 export function startSchoolServer(options?: {
   hostedPort?: number;
   dataPort?: number;
+  elsewherePort?: number;
 }): Promise<SchoolServer>;
 
 export const FAULT_MODES: readonly Fault['mode'][];

@@ -2,6 +2,7 @@
 // It answers every endpoint the app calls from demo data, keeps inserts in memory, logs every
 // request it receives and can be switched into fault modes through its /__control paths.
 const http = require('node:http');
+const zlib = require('node:zlib');
 const demo = require('./demo_data');
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -19,7 +20,17 @@ const FAULT_MODES = [
   'reset', // the connection is dropped
   'rows', // `count` generated rows (long lists)
   'custom', // the given status, content type and body
+  'redirect', // `status` (301, 302, 303, 307 or 308) to the same path on the elsewhere server
+  'redirectLoop', // 302 back to the same address, again and again
+  'gzipBomb', // a small gzip body that unpacks to `bytes` (300 MB unless given) of blanks
+  'endless', // status 200 and rows streamed until the client gives up
+  'status500Endless', // status 500 whose body never ends
+  'charset', // `body` (or the normal answer) in `charset` (windows-1252 or utf-16, -le, -be), `bom` first
+  'longText', // the normal answer with every text 300,000 characters long, without a blank
 ];
+
+/** The length of every text in mode longText. */
+const LONG_TEXT_LENGTH = 300_000;
 
 function publicRecord(record) {
   const { username: _u, password: _p, ...rest } = record;
@@ -61,6 +72,72 @@ function hugeRows() {
   }));
 }
 
+/** Windows-1252 bytes 0x80-0x9f for the code points that it moves there. */
+const CP1252_HIGH = new Map(
+  [
+    0x20ac, 0, 0x201a, 0x0192, 0x201e, 0x2026, 0x2020, 0x2021, 0x02c6, 0x2030, 0x0160, 0x2039,
+    0x0152, 0, 0x017d, 0, 0, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x02dc, 0x2122,
+    0x0161, 0x203a, 0x0153, 0, 0x017e, 0x0178,
+  ]
+    .map((codePoint, i) => [codePoint, 0x80 + i])
+    .filter(([codePoint]) => codePoint !== 0),
+);
+
+/** Encodes a text in one of the charsets of mode "charset"; throws for a character it lacks. */
+function encodeIn(charset, text, bom) {
+  switch (charset) {
+    case 'windows-1252': {
+      const bytes = [...text].map((char) => {
+        const code = char.codePointAt(0);
+        const byte =
+          CP1252_HIGH.get(code) ??
+          (code < 0x100 && (code < 0x80 || code > 0x9f) ? code : undefined);
+        if (byte === undefined) throw new Error(`windows-1252 has no ${char}`);
+        return byte;
+      });
+      return Buffer.from(bytes);
+    }
+    case 'utf-16':
+    case 'utf-16le': {
+      const body = Buffer.from(text, 'utf16le');
+      return bom ? Buffer.concat([Buffer.from([0xff, 0xfe]), body]) : body;
+    }
+    case 'utf-16be': {
+      const body = Buffer.from(text, 'utf16le').swap16();
+      return bom ? Buffer.concat([Buffer.from([0xfe, 0xff]), body]) : body;
+    }
+    default:
+      throw new Error(`unknown charset ${charset}`);
+  }
+}
+
+/** The same value with every text replaced by one unbroken run of LONG_TEXT_LENGTH characters. */
+function lengthenTexts(value) {
+  if (typeof value === 'string') {
+    const run = (value.replace(/\s/g, '') || 'x').repeat(LONG_TEXT_LENGTH);
+    return run.slice(0, LONG_TEXT_LENGTH);
+  }
+  if (Array.isArray(value)) return value.map(lengthenTexts);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, lengthenTexts(v)]));
+  }
+  return value;
+}
+
+/** Writes chunks from `next` until it gives null or the client goes away, minding back-pressure. */
+function pump(stream, response, next) {
+  let closed = false;
+  response.on('close', () => (closed = true));
+  const write = () => {
+    while (!closed) {
+      const chunk = next();
+      if (chunk === null) return stream.end();
+      if (!stream.write(chunk)) return stream.once('drain', write);
+    }
+  };
+  write();
+}
+
 function createState() {
   return {
     requests: [],
@@ -68,6 +145,7 @@ function createState() {
     insertedTasks: [],
     complaints: [],
     tasks: demo.initialTasks(),
+    elsewhereRequests: [],
   };
 }
 
@@ -109,12 +187,15 @@ function listFor(state, name, form) {
   }
 }
 
+// A sign-in sets a session cookie, as PHP servers do: the app must never send it back.
+const SESSION_COOKIE = 'PHPSESSID=fake-school-session; Path=/; HttpOnly';
+
 function signIn(records, form) {
   const match = records.find(
     (record) =>
       record.username === form.get('username') && record.password === form.get('password'),
   );
-  return match ? [publicRecord(match)] : [];
+  return { status: 200, json: match ? [publicRecord(match)] : [], cookie: SESSION_COOKIE };
 }
 
 function insert(state, name, bodyText) {
@@ -148,10 +229,8 @@ function insert(state, name, bodyText) {
 function normalAnswer(state, role, path, bodyText) {
   const form = new URLSearchParams(bodyText);
   if (role === 'hosted') {
-    if (path === '/for_app/login_parents.php')
-      return { status: 200, json: signIn(demo.parents, form) };
-    if (path === '/for_app/login_teachers.php')
-      return { status: 200, json: signIn(demo.teachers, form) };
+    if (path === '/for_app/login_parents.php') return signIn(demo.parents, form);
+    if (path === '/for_app/login_teachers.php') return signIn(demo.teachers, form);
     if (path === '/for_app/get_data/get_student_data.php') {
       const student = demo.students.find((s) => s.id === form.get('id'));
       return { status: 200, json: student ? [student] : [] };
@@ -168,17 +247,71 @@ function normalAnswer(state, role, path, bodyText) {
   return undefined;
 }
 
-function send(response, status, contentType, body) {
+function send(response, status, contentType, body, extraHeaders = {}) {
   response.writeHead(status, {
     'Content-Type': contentType,
     'Access-Control-Allow-Origin': '*',
     'Content-Length': Buffer.byteLength(body),
+    ...extraHeaders,
   });
   response.end(body);
 }
 
-function answerWithFault(response, fault, path, normal) {
+function startStream(response, status, extraHeaders = {}) {
+  response.writeHead(status, {
+    'Content-Type': JSON_TYPE,
+    'Access-Control-Allow-Origin': '*',
+    ...extraHeaders,
+  });
+}
+
+function answerWithFault(response, fault, path, normal, urls) {
+  const normalJson = normal?.json ?? [{ name: 'answer' }];
   switch (fault.mode) {
+    case 'redirect':
+      return send(response, fault.status ?? 307, 'text/html', '<a>moved</a>', {
+        Location: `${urls.elsewhere}${path}`,
+      });
+    case 'redirectLoop':
+      return send(response, 302, 'text/html', '<a>moved</a>', { Location: `${urls.own}${path}` });
+    case 'gzipBomb': {
+      startStream(response, 200, { 'Content-Encoding': 'gzip' });
+      const gzip = zlib.createGzip();
+      gzip.pipe(response);
+      let left = fault.bytes ?? 300 * 1024 * 1024;
+      const blanks = Buffer.alloc(64 * 1024, 0x20);
+      return pump(gzip, response, () => {
+        if (left <= 0) return null;
+        const chunk = blanks.subarray(0, Math.min(left, blanks.length));
+        left -= chunk.length;
+        return chunk;
+      });
+    }
+    case 'endless': {
+      startStream(response, 200);
+      const rows = Buffer.from(
+        JSON.stringify(Array(1000).fill({ name: 'more' })).slice(1, -1) + ',',
+      );
+      let first = true;
+      return pump(response, response, () => {
+        if (!first) return rows;
+        first = false;
+        return Buffer.concat([Buffer.from('['), rows]);
+      });
+    }
+    case 'status500Endless':
+      startStream(response, 500, { 'Content-Type': 'text/html' });
+      response.write('<h1>500 Internal Server Error</h1>'); // and nothing more, ever
+      return;
+    case 'charset':
+      return send(
+        response,
+        200,
+        `application/json; charset=${fault.charset}`,
+        encodeIn(fault.charset, fault.body ?? JSON.stringify(normalJson), fault.bom === true),
+      );
+    case 'longText':
+      return send(response, 200, JSON_TYPE, JSON.stringify(lengthenTexts(normalJson)));
     case 'hang':
       return; // the socket stays open until the server closes
     case 'reset':
@@ -237,6 +370,7 @@ function reset(state) {
 async function control(state, request, response, path, bodyText) {
   const reply = (value) => send(response, 200, JSON_TYPE, JSON.stringify(value));
   if (path === '/__control/requests') return reply(state.requests);
+  if (path === '/__control/elsewhere-requests') return reply(state.elsewhereRequests);
   if (path === '/__control/inserts')
     return reply({ tasks: state.insertedTasks, complaints: state.complaints });
   if (path === '/__control/reset' && request.method === 'POST') {
@@ -254,7 +388,7 @@ async function control(state, request, response, path, bodyText) {
   return send(response, 404, JSON_TYPE, JSON.stringify('no such control path'));
 }
 
-function handler(state, role) {
+function handler(state, role, urls) {
   return async (request, response) => {
     const body = await readBody(request);
     const bodyText = body.toString('utf8');
@@ -280,9 +414,23 @@ function handler(state, role) {
     if (request.method !== 'POST') return send(response, 405, 'text/plain', 'POST only');
     const normal = normalAnswer(state, role, path, bodyText);
     const fault = state.faults.get(path) ?? state.faults.get('*');
-    if (fault) return answerWithFault(response, fault, path, normal);
+    if (fault) return answerWithFault(response, fault, path, normal, urls[role]);
     if (!normal) return send(response, 404, 'text/html', '<h1>404 Not Found</h1>');
-    return send(response, normal.status, JSON_TYPE, JSON.stringify(normal.json));
+    const cookie = normal.cookie ? { 'Set-Cookie': normal.cookie } : {};
+    return send(response, normal.status, JSON_TYPE, JSON.stringify(normal.json), cookie);
+  };
+}
+
+/** Another origin: it logs what reaches it and answers every POST with a record of its own. */
+function elsewhereHandler(state) {
+  return async (request, response) => {
+    const body = await readBody(request);
+    state.elsewhereRequests.push({
+      method: request.method,
+      path: (request.url ?? '/').split('?')[0],
+      body: body.toString('utf8'),
+    });
+    send(response, 200, JSON_TYPE, JSON.stringify([{ id: 'elsewhere', name: 'Elsewhere' }]));
   };
 }
 
@@ -298,15 +446,18 @@ function listen(server, port, host) {
 
 /**
  * Starts both servers on 127.0.0.1. Port 0 picks a free port.
- * @param {{hostedPort?: number, dataPort?: number}} [options]
+ * @param {{hostedPort?: number, dataPort?: number, elsewherePort?: number}} [options]
  */
 async function startSchoolServer(options = {}) {
   const host = '127.0.0.1';
   const state = createState();
   const sockets = new Set();
+  // Filled in once the ports are known; the handlers read them per request.
+  const urls = { hosted: {}, data: {} };
   const servers = [
-    http.createServer(handler(state, 'hosted')),
-    http.createServer(handler(state, 'data')),
+    http.createServer(handler(state, 'hosted', urls)),
+    http.createServer(handler(state, 'data', urls)),
+    http.createServer(elsewhereHandler(state)),
   ];
   for (const server of servers) {
     server.on('connection', (socket) => {
@@ -316,9 +467,19 @@ async function startSchoolServer(options = {}) {
   }
   const hostedPort = await listen(servers[0], options.hostedPort ?? 0, host);
   const dataPort = await listen(servers[1], options.dataPort ?? 0, host);
+  const elsewherePort = await listen(servers[2], options.elsewherePort ?? 0, host);
+  const hostedUrl = `http://${host}:${hostedPort}`;
+  const dataUrl = `http://${host}:${dataPort}`;
+  const elsewhereUrl = `http://${host}:${elsewherePort}`;
+  urls.hosted = { own: hostedUrl, elsewhere: elsewhereUrl };
+  urls.data = { own: dataUrl, elsewhere: elsewhereUrl };
   return {
-    hostedUrl: `http://${host}:${hostedPort}`,
-    dataUrl: `http://${host}:${dataPort}`,
+    hostedUrl,
+    dataUrl,
+    /** Stands for another origin: where the redirects of mode "redirect" point. */
+    elsewhereUrl,
+    /** Every request that reached the elsewhere server, oldest first. */
+    elsewhereRequests: () => state.elsewhereRequests,
     /** Every request received, oldest first. */
     requests: () => state.requests,
     inserts: () => ({ tasks: state.insertedTasks, complaints: state.complaints }),

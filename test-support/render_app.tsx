@@ -1,7 +1,7 @@
 // Renders the whole app, or the root stack opened on one route, the way the screens meet it.
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, StrictMode, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,27 +18,31 @@ function ExposeHolders({ onReady }: { onReady: (reader: HolderReader) => void })
 
 /**
  * Renders MyApp's tree. `holders` reads the app's holders (making them on first look-up) so that
- * a test can fill a record before it navigates; `navigation` is the container's ref.
+ * a test can fill a record before it navigates; `navigation` is the container's ref. `strict`
+ * renders it under StrictMode, which mounts every screen twice in development.
  */
-export function renderApp() {
+export function renderApp({ strict = false }: { strict?: boolean } = {}) {
   const navigation = createRef<AppNavigationRef>();
   let reader: HolderReader | undefined;
+  const Wrap = strict ? StrictMode : ({ children }: { children: ReactNode }) => children;
   const screen = render(
-    <HolderScope types={HOLDER_TYPES}>
-      <ExposeHolders onReady={(r) => (reader = r)} />
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 400, height: 800 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <PaperProvider theme={appTheme}>
-          <NavigationContainer ref={navigation}>
-            <RootStack />
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </HolderScope>,
+    <Wrap>
+      <HolderScope types={HOLDER_TYPES}>
+        <ExposeHolders onReady={(r) => (reader = r)} />
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 400, height: 800 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <PaperProvider theme={appTheme}>
+            <NavigationContainer ref={navigation}>
+              <RootStack />
+            </NavigationContainer>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </HolderScope>
+    </Wrap>,
   );
   return {
     ...screen,

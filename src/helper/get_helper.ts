@@ -1,7 +1,7 @@
 import { debugPrint } from '../platform/debug';
 import type { FormKey } from '../platform/form';
-import { answerText, postForm, postText } from '../platform/http';
-import { parseJson, type JsonValue } from '../platform/json';
+import { postForm, postText, type PostResult } from '../platform/http';
+import type { JsonValue } from '../platform/json';
 import type { AppNavigation } from '../platform/navigation';
 import { serverSettings } from '../platform/settings';
 
@@ -26,19 +26,38 @@ async function getData(
   endpointName: ListEndpoint,
   keyName: string,
 ): Promise<JsonValue | null> {
-  try {
-    if (value === undefined) throw new Error(`"${keyName}" is unset: nothing to send`);
-    const url = `${serverSettings().dataServerUrl}/institutions/for_app/get_data/${endpointName}.php`;
-    const outcome = await postForm(url, [[keyName, value]]);
-    if (outcome.kind === 'failure') throw outcome.error;
-    if (outcome.status !== 200) return null;
-    const decoded = parseJson(answerText(outcome));
-    debugPrint(decoded);
-    return decoded;
-  } catch (error) {
-    debugPrint(error);
+  if (value === undefined) {
+    debugPrint(new Error(`"${keyName}" is unset: nothing to send`));
     return null;
   }
+  const result = await post(
+    (base) => `${base}/institutions/for_app/get_data/${endpointName}.php`,
+    (url) => postForm(url, [[keyName, value]]),
+  );
+  switch (result.kind) {
+    case 'json':
+      debugPrint(result.value);
+      return result.value;
+    case 'status':
+      return null;
+    case 'failure':
+      debugPrint(result.error);
+      return null;
+  }
+}
+
+/** Posts to the data server; a refused server setting counts as a failure of the request. */
+function post(
+  path: (dataServerUrl: string) => string,
+  send: (url: string) => Promise<PostResult>,
+): Promise<PostResult> {
+  let url: string;
+  try {
+    url = path(serverSettings().dataServerUrl);
+  } catch (error) {
+    return Promise.resolve({ kind: 'failure', error: error as Error });
+  }
+  return send(url);
 }
 
 /** The members of an insert, in the order they are written; null stands for an unset value. */
@@ -46,10 +65,13 @@ type InsertMembers = readonly (readonly [name: string, value: string | undefined
 
 type MainRoute = '/main-parent-page' | '/main-teacher-page';
 
+/** How a send ended: the form was refused, the school took it ("Thanks" is open), or it failed. */
+export type SendOutcome = 'invalid' | 'sent' | 'failed';
+
 /**
  * Validates the form, posts its members as compact JSON text and, on status 200, opens the
  * "Thanks" dialog with the server's message. An invalid form sends and writes nothing; any
- * other status ends silently; a failure is only written to the debug output. Never throws.
+ * other status ends without a line; a failure is written to the debug output. Never throws.
  */
 async function sendInsert(
   formKey: FormKey,
@@ -57,27 +79,33 @@ async function sendInsert(
   insertName: 'insert_task.php' | 'insert_complant.php',
   members: InsertMembers,
   mainRoute: MainRoute,
-): Promise<void> {
-  try {
-    // Before the first await, so that the messages show within the same tap.
-    if (!formKey.validate()) return;
-    const object: Record<string, string | null> = {};
-    for (const [name, value] of members) object[name] = value ?? null;
-    const url = `${serverSettings().dataServerUrl}/institutions/for_app/insert_data/${insertName}`;
-    const outcome = await postText(url, JSON.stringify(object));
-    if (outcome.kind === 'failure') throw outcome.error;
-    if (outcome.status !== 200) return;
-    const decoded = parseJson(answerText(outcome));
-    debugPrint(decoded);
-    // The server answers with a text; anything else is shown as its JSON.
-    const message = typeof decoded === 'string' ? decoded : JSON.stringify(decoded);
-    navigation.push('ThanksDialog', { message, mainRoute });
-  } catch (error) {
-    debugPrint(error);
+): Promise<SendOutcome> {
+  // Before the first await, so that the messages show within the same tap.
+  if (!formKey.validate()) return 'invalid';
+  const object: Record<string, string | null> = {};
+  for (const [name, value] of members) object[name] = value ?? null;
+  const result = await post(
+    (base) => `${base}/institutions/for_app/insert_data/${insertName}`,
+    (url) => postText(url, JSON.stringify(object)),
+  );
+  switch (result.kind) {
+    case 'json': {
+      debugPrint(result.value);
+      // The server answers with a text; anything else is shown as its JSON.
+      const message =
+        typeof result.value === 'string' ? result.value : JSON.stringify(result.value);
+      navigation.push('ThanksDialog', { message, mainRoute });
+      return 'sent';
+    }
+    case 'status':
+      return 'failed';
+    case 'failure':
+      debugPrint(result.error);
+      return 'failed';
   }
 }
 
-/** Sends a new task to one class; the callers do not wait for it. */
+/** Sends a new task to one class. */
 function sendTask(
   formKey: FormKey,
   navigation: AppNavigation,
@@ -85,7 +113,7 @@ function sendTask(
   groupId: string | undefined,
   subject: string | undefined,
   task: string | undefined,
-): Promise<void> {
+): Promise<SendOutcome> {
   return sendInsert(
     formKey,
     navigation,
@@ -110,7 +138,7 @@ function sendComplant(
   title: string | undefined,
   complaint: string | undefined,
   schoolId: string | undefined,
-): Promise<void> {
+): Promise<SendOutcome> {
   return sendInsert(
     formKey,
     navigation,

@@ -34,7 +34,8 @@ export type RootStackParamList = {
     address: string | undefined;
     dateOfBirth: string | undefined;
   };
-  TotalDialog: { totalText: string };
+  /** The total's text, or undefined while it is not known. */
+  TotalDialog: { totalText: string | undefined };
   ThanksDialog: { message: string; mainRoute: '/main-parent-page' | '/main-teacher-page' };
 };
 

@@ -16,7 +16,8 @@ export const DEVELOPMENT_SERVERS: ServerSettings = {
 
 export class SettingsError extends Error {}
 
-const ADDRESS = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[^/:?#@\s[\]]+)(:\d{1,5})?(\/[^?#\s]*)?$/;
+// A scheme is the same in any case: HTTPS:// is https://.
+const ADDRESS = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[^/:?#@\s[\]]+)(:\d{1,5})?(\/[^?#\s]*)?$/i;
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
@@ -30,13 +31,13 @@ export function checkServerAddress(settingName: string, value: string): string {
       `${settingName} is not a server address: "${value}". Set it to https://host (or http://127.0.0.1:port for the fake school server).`,
     );
   }
-  const [, scheme, host = ''] = match;
-  if (scheme !== 'https' && !LOOPBACK_HOSTS.has(host.toLowerCase())) {
+  const [, scheme = '', host = ''] = match;
+  if (scheme.toLowerCase() !== 'https' && !LOOPBACK_HOSTS.has(host.toLowerCase())) {
     throw new SettingsError(
       `${settingName} must be an https address; plain http is allowed only for localhost, 127.0.0.1 or [::1]. Got "${value}".`,
     );
   }
-  return value.trim().replace(/\/+$/, '');
+  return `${scheme.toLowerCase()}${value.trim().slice(scheme.length)}`.replace(/\/+$/, '');
 }
 
 /** Builds the settings from the two raw values; an unset value takes the development default. */

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../platform/change_notifier';
 import { debugPrint } from '../platform/debug';
-import { answerText, postForm, type FormFields } from '../platform/http';
-import { isJsonObject, parseJson, type JsonValue } from '../platform/json';
+import { postForm, type FormFields } from '../platform/http';
+import { readTexts, type JsonValue } from '../platform/json';
 import { serverSettings } from '../platform/settings';
 
 /** A record's fields, each a text or unset, in the order the holder reads their JSON keys. */
@@ -16,16 +16,12 @@ export class RecordShapeError extends Error {}
 function readRecord<R>(answer: JsonValue, keys: RecordKeys<R>): R {
   if (!Array.isArray(answer)) throw new RecordShapeError('the answer is not an array');
   if (answer.length === 0) throw new RecordShapeError('the answer is an empty array');
-  const first = answer[0];
-  if (!isJsonObject(first)) throw new RecordShapeError('the first element is not an object');
-  const record: Record<string, string | undefined> = {};
-  for (const [field, jsonKey] of keys) {
-    const value = first[jsonKey];
-    if (value !== undefined && value !== null && typeof value !== 'string') {
-      throw new RecordShapeError(`"${jsonKey}" holds ${JSON.stringify(value)}, not a text`);
-    }
-    record[field] = value ?? undefined;
-  }
+  const read = readTexts(
+    answer[0],
+    keys.map(([, jsonKey]) => jsonKey),
+  );
+  if (read.kind === 'refused') throw new RecordShapeError(read.why);
+  const record = Object.fromEntries(keys.map(([field, jsonKey]) => [field, read.texts[jsonKey]]));
   return Object.freeze(record) as R;
 }
 
@@ -81,21 +77,35 @@ export abstract class RecordHolder<R> extends ChangeNotifier {
     path: string,
     fields: readonly (readonly [string, string | undefined])[],
   ): Promise<boolean> {
+    const unset = fields.find(([, value]) => value === undefined);
+    if (unset) {
+      debugPrint(new Error(`"${unset[0]}" is unset: nothing to send`));
+      return false;
+    }
+    let url: string;
     try {
-      const url = serverSettings().hostedServerUrl + path;
-      const unset = fields.find(([, value]) => value === undefined);
-      if (unset) throw new Error(`"${unset[0]}" is unset: nothing to send`);
-      const outcome = await postForm(url, fields as FormFields);
-      if (outcome.kind === 'failure') throw outcome.error;
-      if (outcome.status !== 200) {
-        debugPrint(null);
-        return false;
-      }
-      this.insertInf(parseJson(answerText(outcome)));
-      return true;
+      url = serverSettings().hostedServerUrl + path;
     } catch (error) {
       debugPrint(error);
       return false;
+    }
+    const result = await postForm(url, fields as FormFields);
+    switch (result.kind) {
+      case 'json':
+        try {
+          this.insertInf(result.value);
+          return true;
+        } catch (error) {
+          debugPrint(error);
+          return false;
+        }
+      case 'status':
+        // The answer is not read, so the line shows the decoded answer that never was.
+        debugPrint(null);
+        return false;
+      case 'failure':
+        debugPrint(result.error);
+        return false;
     }
   }
 }

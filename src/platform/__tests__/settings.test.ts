@@ -8,12 +8,15 @@ describe('server address settings', () => {
     ['http://127.0.0.1:4610', 'http://127.0.0.1:4610'],
     ['http://localhost:4620', 'http://localhost:4620'],
     ['http://[::1]:4620', 'http://[::1]:4620'],
+    ['HTTPS://School.Example.org/Base', 'https://School.Example.org/Base'],
+    ['Http://LOCALHOST:4620', 'http://LOCALHOST:4620'],
   ])('accept %s', (value, expected) => {
     expect(checkServerAddress('EXPO_PUBLIC_DATA_SERVER_URL', value)).toBe(expected);
   });
 
   it.each([
     'http://school.example.org',
+    'HTTP://school.example.org',
     'http://192.168.1.10',
     'http://127.0.0.1.example.org',
     'ftp://school.example.org',

@@ -1,4 +1,5 @@
 import { useAppNavigation, type ScreenProps } from '../../platform/navigation';
+import { useListRead } from '../../helper/list_read';
 import { ListScreenFrame } from '../../widgets/list_screen_frame';
 import { GroupTile } from '../../widgets/parent/group_tile';
 
@@ -9,14 +10,15 @@ const ROW_KEYS = ['name', 'subject', 'time_of_room', 'id'] as const;
 export function Classes({ route }: ScreenProps<'Classes'>) {
   const navigation = useAppNavigation();
   const goToTasksPage = (id: string | undefined) => navigation.push('Tasks', { groupId: id });
+  const read = useListRead(
+    { value: route.params.studentId, endpoint: 'get_student_groups', keyName: 'id' },
+    ROW_KEYS,
+  );
   return (
     <ListScreenFrame
-      value={route.params.studentId}
-      endpoint="get_student_groups"
-      keyName="id"
+      read={read}
       title="Classes"
       emptyText="No Classes Right now"
-      rowKeys={ROW_KEYS}
       renderRow={(row) => (
         <GroupTile
           name={row.name}

@@ -1,4 +1,5 @@
 import type { ScreenProps } from '../../platform/navigation';
+import { useListRead } from '../../helper/list_read';
 import { ListScreenFrame } from '../../widgets/list_screen_frame';
 import { EmergencyTile } from '../../widgets/parent/emergency_tile';
 
@@ -6,14 +7,15 @@ const ROW_KEYS = ['relation', 'name', 'address', 'email', 'number'] as const;
 
 /** The people to reach in an emergency. */
 export function Emergency({ route }: ScreenProps<'Emergency'>) {
+  const read = useListRead(
+    { value: route.params.studentId, endpoint: 'get_student_emergency', keyName: 'id' },
+    ROW_KEYS,
+  );
   return (
     <ListScreenFrame
-      value={route.params.studentId}
-      endpoint="get_student_emergency"
-      keyName="id"
+      read={read}
       title="Emergency"
       emptyText="No People Added Right now"
-      rowKeys={ROW_KEYS}
       renderRow={(row) => (
         <EmergencyTile
           relation={row.relation}

@@ -1,26 +1,43 @@
-import { useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
+import { useListRead, type ListRead } from '../../helper/list_read';
 import { debugPrint } from '../../platform/debug';
 import { fonts } from '../../platform/fonts';
 import { useAppNavigation, type ScreenProps } from '../../platform/navigation';
-import { EmptyText, ListScreenFrame, type EmptyReason } from '../../widgets/list_screen_frame';
+import { ListScreenFrame } from '../../widgets/list_screen_frame';
 import { FeesTile } from '../../widgets/parent/fees_tile';
-import { sumAmounts, totalText } from './fees_total';
+import { sumFees, totalText } from './fees_total';
 
 const ROW_KEYS = ['fees_amount', 'date_of_pay'] as const;
 
-function FeesEmpty({ why }: { why: EmptyReason }) {
-  if (why === 'noRows') return <EmptyText>No Fees Right now</EmptyText>;
-  return <Text style={styles.missing}>No Feed backs Right now</Text>;
+/** The total of the fees read, or undefined while it is not known (running, or failed). */
+function totalOf(read: ListRead<(typeof ROW_KEYS)[number]>): number | undefined {
+  switch (read.kind) {
+    case 'running':
+    case 'failed':
+      return undefined;
+    case 'noRows':
+      return 0;
+    case 'rows':
+      return sumFees(
+        read.answer,
+        // The running total is only written in development builds: skip its text otherwise.
+        __DEV__ ? (runningTotal) => debugPrint(totalText(runningTotal)) : undefined,
+      );
+  }
 }
 
 /** The child's fee payments, with a bar under them that shows their total. */
 export function Fees({ route }: ScreenProps<'Fees'>) {
   const navigation = useAppNavigation();
-  // Read only when the bar is tapped, so it needs no redraw of its own.
-  const total = useRef(0);
+  const read = useListRead(
+    { value: route.params.studentId, endpoint: 'get_student_fees', keyName: 'id' },
+    ROW_KEYS,
+  );
+  // Once per answer: a long list must not be added up again on every render.
+  const total = useMemo(() => totalOf(read), [read]);
 
   const bottomBar = (
     <View style={styles.bar}>
@@ -29,28 +46,22 @@ export function Fees({ route }: ScreenProps<'Fees'>) {
         titleStyle={styles.barTitle}
         description="Press to show total"
         accessibilityRole="button"
-        onPress={() => navigation.push('TotalDialog', { totalText: totalText(total.current) })}
+        onPress={() =>
+          navigation.push('TotalDialog', {
+            totalText: total === undefined ? undefined : totalText(total),
+          })
+        }
       />
     </View>
   );
 
   return (
     <ListScreenFrame
-      value={route.params.studentId}
-      endpoint="get_student_fees"
-      keyName="id"
+      read={read}
       title="Fees"
       emptyText="No Fees Right now"
-      rowKeys={ROW_KEYS}
+      runningText={<Text style={styles.missing}>No Feed backs Right now</Text>}
       renderRow={(row) => <FeesTile feesAmount={row.fees_amount} dateOfPay={row.date_of_pay} />}
-      renderEmpty={(why) => <FeesEmpty why={why} />}
-      onRows={(rows) => {
-        total.current = sumAmounts(
-          rows.map((row) => row.fees_amount),
-          // The running total is only written in development builds: skip its text otherwise.
-          __DEV__ ? (runningTotal) => debugPrint(totalText(runningTotal)) : undefined,
-        );
-      }}
       bottomBar={bottomBar}
     />
   );

@@ -1,3 +1,5 @@
+import { isJsonObject, type JsonValue } from '../../platform/json';
+
 // A decimal number: optional sign, digits with an optional point and fraction (or a point and
 // digits), an optional exponent; blanks around it are allowed.
 const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
@@ -21,6 +23,20 @@ export function sumAmounts(
     onAddition(total);
   }
   return total;
+}
+
+/** The total of the "fees_amount" texts of every object of an answer, whatever its other values. */
+export function sumFees(
+  answer: readonly JsonValue[],
+  onAddition?: (runningTotal: number) => void,
+): number {
+  return sumAmounts(
+    answer.map((element) => {
+      const amount = isJsonObject(element) ? element.fees_amount : undefined;
+      return typeof amount === 'string' ? amount : undefined;
+    }),
+    onAddition,
+  );
 }
 
 /** The shortest decimal that reads back as the same number, always with a point: 250 -> "250.0". */

@@ -1,4 +1,5 @@
 import type { ScreenProps } from '../../platform/navigation';
+import { useListRead } from '../../helper/list_read';
 import { ListScreenFrame } from '../../widgets/list_screen_frame';
 import { MedicationTile } from '../../widgets/parent/medication_tile';
 
@@ -6,14 +7,15 @@ const ROW_KEYS = ['name', 'description', 'time_of_treatment', 'date_of_register'
 
 /** The child's medication cases. */
 export function Medication({ route }: ScreenProps<'Medication'>) {
+  const read = useListRead(
+    { value: route.params.studentId, endpoint: 'get_student_medication', keyName: 'id' },
+    ROW_KEYS,
+  );
   return (
     <ListScreenFrame
-      value={route.params.studentId}
-      endpoint="get_student_medication"
-      keyName="id"
+      read={read}
       title="Medication"
       emptyText="No Mediacation Cases Right now"
-      rowKeys={ROW_KEYS}
       renderRow={(row) => (
         <MedicationTile
           name={row.name}

@@ -1,4 +1,5 @@
 import type { ScreenProps } from '../../platform/navigation';
+import { useListRead } from '../../helper/list_read';
 import { ListScreenFrame } from '../../widgets/list_screen_frame';
 import { FeedbackTile } from '../../widgets/parent/feedback_tile';
 
@@ -6,14 +7,15 @@ const ROW_KEYS = ['subject', 'feedback', 'teacher_name', 'date_of_feedback'] as 
 
 /** The teachers' feedback on the child. */
 export function StudentFeedback({ route }: ScreenProps<'StudentFeedback'>) {
+  const read = useListRead(
+    { value: route.params.studentId, endpoint: 'get_student_feedback', keyName: 'id' },
+    ROW_KEYS,
+  );
   return (
     <ListScreenFrame
-      value={route.params.studentId}
-      endpoint="get_student_feedback"
-      keyName="id"
+      read={read}
       title="Feedbacks"
       emptyText="No Feedbacks Right now"
-      rowKeys={ROW_KEYS}
       renderRow={(row) => (
         <FeedbackTile
           subject={row.subject}

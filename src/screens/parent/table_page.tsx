@@ -1,4 +1,5 @@
 import type { ScreenProps } from '../../platform/navigation';
+import { useListRead } from '../../helper/list_read';
 import { ListScreenFrame } from '../../widgets/list_screen_frame';
 import { TableTile } from '../../widgets/parent/student_tables';
 
@@ -15,14 +16,15 @@ const ROW_KEYS = [
 
 /** The timetable of the child's grade, one row per day. */
 export function TablePage({ route }: ScreenProps<'TablePage'>) {
+  const read = useListRead(
+    { value: route.params.studentGrade, endpoint: 'get_student_table', keyName: 'grade' },
+    ROW_KEYS,
+  );
   return (
     <ListScreenFrame
-      value={route.params.studentGrade}
-      endpoint="get_student_table"
-      keyName="grade"
+      read={read}
       title="Table"
       emptyText="No Tables Added Right now"
-      rowKeys={ROW_KEYS}
       renderRow={(row) => <TableTile {...row} />}
     />
   );

@@ -4,6 +4,9 @@ import { DialogCard, DialogRoute, DialogTitle } from '../../platform/dialog_rout
 import { fonts } from '../../platform/fonts';
 import type { ScreenProps } from '../../platform/navigation';
 
+/** Shown while the fees are being read, and after their read failed. */
+export const TOTAL_NOT_KNOWN_TEXT = 'The total is not known';
+
 /** The fees total as it stood when the bar was tapped. */
 export function TotalDialog({ route }: ScreenProps<'TotalDialog'>) {
   return (
@@ -11,7 +14,11 @@ export function TotalDialog({ route }: ScreenProps<'TotalDialog'>) {
       <DialogCard radius={20} label="Total">
         <DialogTitle>Total</DialogTitle>
         <View style={styles.box}>
-          <Text style={styles.total}>{'₹ ' + route.params.totalText}</Text>
+          {route.params.totalText === undefined ? (
+            <Text style={[styles.total, styles.notKnown]}>{TOTAL_NOT_KNOWN_TEXT}</Text>
+          ) : (
+            <Text style={styles.total}>{'₹ ' + route.params.totalText}</Text>
+          )}
         </View>
       </DialogCard>
     </DialogRoute>
@@ -27,4 +34,5 @@ const styles = StyleSheet.create({
     fontSize: 40,
     textAlign: 'center',
   },
+  notKnown: { fontSize: 30 },
 });

@@ -1,4 +1,5 @@
 import { useAppNavigation, type ScreenProps } from '../../platform/navigation';
+import { useListRead } from '../../helper/list_read';
 import { ListScreenFrame } from '../../widgets/list_screen_frame';
 import { GroupTeacherTile } from '../../widgets/teacher/group_tile_teacher';
 
@@ -12,14 +13,15 @@ export function TeacherClasses({ route }: ScreenProps<'TeacherClasses'>) {
   // The school id is only carried on to the form; the list read never sends it.
   const goTaskForm = (id: string | undefined, school: string | undefined) =>
     navigation.push('TaskPage', { schoolId: school, groupId: id });
+  const read = useListRead(
+    { value: teacherId, endpoint: 'get_teacher_groups', keyName: 'teacher_id' },
+    ROW_KEYS,
+  );
   return (
     <ListScreenFrame
-      value={teacherId}
-      endpoint="get_teacher_groups"
-      keyName="teacher_id"
+      read={read}
       title="Classes"
       emptyText="No Classes Right now"
-      rowKeys={ROW_KEYS}
       renderRow={(row) => (
         <GroupTeacherTile
           name={row.name}

@@ -7,12 +7,22 @@ import { schoolServerForThisFile } from '../../../test-support/school_server';
 import type { Fault } from '../../../school-server/server';
 import { quietDebugOutput } from '../../../test-support/quiet_debug_output';
 import { findDialog, rowTexts } from '../../../test-support/rows';
+import { isBusy, listPanel, listReadEnded } from '../../../test-support/list_panel';
+import { LIST_READ_FAILED_TEXT } from '../list_screen_frame';
 
 const server = schoolServerForThisFile();
 quietDebugOutput();
 
 type ListRoute =
-  'Activities' | 'Emergency' | 'Medication' | 'StudentFeedback' | 'TablePage' | 'Classes' | 'Tasks';
+  | 'Activities'
+  | 'Emergency'
+  | 'Medication'
+  | 'StudentFeedback'
+  | 'TablePage'
+  | 'Classes'
+  | 'Tasks'
+  | 'Fees'
+  | 'TeacherClasses';
 
 type ScreenCase = {
   route: ListRoute;
@@ -21,6 +31,8 @@ type ScreenCase = {
   endpoint: string;
   sent: string;
   emptyText: string;
+  /** Where it differs from the empty text. */
+  runningText?: string;
   /** A text of the first demo row. */
   firstRow: string;
 };
@@ -89,10 +101,33 @@ const SCREENS: ScreenCase[] = [
     emptyText: 'No Tasks Right now',
     firstRow: 'Fractions',
   },
+  {
+    route: 'Fees',
+    params: { studentId: '301' },
+    title: 'Fees',
+    endpoint: 'get_student_fees',
+    sent: 'id=301',
+    emptyText: 'No Fees Right now',
+    runningText: 'No Feed backs Right now',
+    firstRow: '1500.00',
+  },
+  {
+    route: 'TeacherClasses',
+    params: { teacherId: '41', schoolId: '7' },
+    title: 'Classes',
+    endpoint: 'get_teacher_groups',
+    sent: 'teacher_id=41',
+    emptyText: 'No Classes Right now',
+    firstRow: 'Class 5 A',
+  },
 ];
 
-async function openList<R extends ListRoute>(route: R, params: RootStackParamList[R]) {
-  const app = renderApp();
+async function openList<R extends ListRoute>(
+  route: R,
+  params: RootStackParamList[R],
+  { strict = false } = {},
+) {
+  const app = renderApp({ strict });
   await waitFor(() => expect(app.stack()).toEqual(['Login']));
   act(() => app.navigation().dispatch(StackActions.push(route, params)));
   await screen.findByRole('heading', { name: SCREENS.find((s) => s.route === route)!.title });
@@ -112,7 +147,7 @@ function answerWith(body: unknown) {
 /** Lets the pending answer arrive and be drawn. */
 async function answered(count = 1) {
   await waitFor(() => expect(listRequests()).toHaveLength(count));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await listReadEnded();
 }
 
 describe('every list screen', () => {
@@ -132,34 +167,78 @@ describe('every list screen', () => {
   );
 
   it.each(SCREENS.map((c) => [c.route, c] as const))(
-    '%s shows its empty text while the read runs',
-    async (_route, { route, params, emptyText }) => {
+    '%s shows its empty text, busy, while the read runs',
+    async (_route, { route, params, emptyText, runningText }) => {
       server().setFault({ mode: 'hang' });
       await openList(route, params);
       await waitFor(() => expect(listRequests()).toHaveLength(1));
-      expect(screen.getByText(emptyText)).toBeTruthy();
+      expect(screen.getByText(runningText ?? emptyText)).toBeTruthy();
+      expect(isBusy(listPanel())).toBe(true);
+    },
+  );
+
+  it.each(SCREENS.map((c) => [c.route, c] as const))(
+    '%s tells a failed read apart from an empty list',
+    async (_route, { route, params, emptyText, runningText }) => {
+      server().setFault({ mode: 'status500' });
+      await openList(route, params);
+      await answered();
+      expect(screen.getByText(LIST_READ_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
+      if (runningText) expect(screen.queryByText(runningText)).toBeNull();
+    },
+  );
+
+  it.each(SCREENS.map((c) => [c.route, c] as const))(
+    '%s sends one read under StrictMode',
+    async (_route, { route, params, firstRow }) => {
+      await openList(route, params, { strict: true });
+      expect(await screen.findAllByText(firstRow)).not.toHaveLength(0);
+      expect(listRequests()).toHaveLength(1);
     },
   );
 });
 
 describe('the list-screen frame', () => {
-  type EmptyCase = { fault: Fault };
-  it.each<[string, EmptyCase]>([
-    ['a status 500', { fault: { mode: 'status500' } }],
-    ['an answer that is no JSON', { fault: { mode: 'notJson' } }],
-    ['a dropped connection', { fault: { mode: 'reset' } }],
-    ['an empty array', { fault: { mode: 'custom', body: '[]' } }],
-    ['JSON null', { fault: { mode: 'custom', body: 'null' } }],
-    ['a single object', { fault: { mode: 'object' } }],
-    ['a string', { fault: { mode: 'custom', body: '"no rows"' } }],
-    ['an array of no objects', { fault: { mode: 'custom', body: '[1, "two", null, [3]]' } }],
-    ['rows of numbers only', { fault: { mode: 'numbers' } }],
-  ])('shows the empty text and no row after %s', async (_case, { fault }) => {
+  type PanelCase = { fault: Fault; text: string };
+  const FAILED = LIST_READ_FAILED_TEXT;
+  const EMPTY = 'No Activities Right now';
+  it.each<[string, PanelCase]>([
+    ['a status 500', { fault: { mode: 'status500' }, text: FAILED }],
+    ['an answer that is no JSON', { fault: { mode: 'notJson' }, text: FAILED }],
+    ['a dropped connection', { fault: { mode: 'reset' }, text: FAILED }],
+    ['JSON null', { fault: { mode: 'custom', body: 'null' }, text: FAILED }],
+    ['a single object', { fault: { mode: 'object' }, text: FAILED }],
+    ['a string', { fault: { mode: 'custom', body: '"no rows"' }, text: FAILED }],
+    [
+      'an array of no objects',
+      { fault: { mode: 'custom', body: '[1, "two", null, [3]]' }, text: FAILED },
+    ],
+    ['rows of numbers only', { fault: { mode: 'numbers' }, text: FAILED }],
+    ['a redirect', { fault: { mode: 'redirect', status: 307 }, text: FAILED }],
+    ['an empty array', { fault: { mode: 'custom', body: '[]' }, text: EMPTY }],
+  ])('shows no row and its text after %s', async (_case, { fault, text }) => {
     server().setFault(fault);
     await openList('Activities', { studentId: '301' });
     await answered();
-    expect(screen.getByText('No Activities Right now')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(text === EMPTY ? FAILED : EMPTY)).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it("shows the failure in the empty text's place and style", async () => {
+    server().setFault({ mode: 'status500' });
+    await openList('Activities', { studentId: '301' });
+    await answered();
+    const failedText = screen.getByText(FAILED);
+    const failed = { style: failedText.props.style, place: failedText.parent?.props.style };
+    server().reset();
+    act(() => screen.unmount());
+    server().setFault({ mode: 'custom', body: '[]' });
+    await openList('Activities', { studentId: '301' });
+    await answered(1);
+    const empty = screen.getByText(EMPTY);
+    expect(failed).toEqual({ style: empty.props.style, place: empty.parent?.props.style });
   });
 
   it('shows three objects as three rows in their order, ignoring other keys', async () => {

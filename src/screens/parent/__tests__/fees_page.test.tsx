@@ -5,7 +5,10 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { fonts } from '../../../platform/fonts';
 import { quietAfterLastTest } from '../../../../test-support/quiet_debug_output';
 import { renderApp } from '../../../../test-support/render_app';
+import { listReadEnded } from '../../../../test-support/list_panel';
 import { findDialog, viewsOfHeight } from '../../../../test-support/rows';
+import { LIST_READ_FAILED_TEXT } from '../../../widgets/list_screen_frame';
+import { TOTAL_NOT_KNOWN_TEXT } from '../total_dialog';
 import type { Fault } from '../../../../school-server/server';
 import {
   debugOutputOfEachTest,
@@ -27,7 +30,7 @@ async function openFees(fault?: Fault) {
 
 async function answered() {
   await waitFor(() => expect(server().requests()).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await listReadEnded();
 }
 
 /** Opens the total dialog from the bar and reads it, then closes it again. */
@@ -35,7 +38,7 @@ async function shownTotal(app: ReturnType<typeof renderApp>) {
   fireEvent.press(screen.getByRole('button', { name: /Total :/ }));
   const dialog = await findDialog('Total');
   const [box] = viewsOfHeight(dialog, 150);
-  const text = screen.getByText(/^₹ /);
+  const text = screen.getByText(new RegExp(`^(₹ |${TOTAL_NOT_KNOWN_TEXT}$)`));
   expect(box?.findAll((node) => node === text)).toHaveLength(1);
   const shown = String(text.props.children);
   act(() => app.navigation().goBack());
@@ -67,18 +70,37 @@ describe('the fees screen', () => {
     expect(screen.getByText('Press to show total')).toBeTruthy();
   });
 
-  it.each<[string, Fault]>([
-    ['while the read runs', { mode: 'hang' }],
-    ['after a failed read', { mode: 'status500' }],
-    ['after a JSON null', { mode: 'custom', body: 'null' }],
-  ])('shows ₹ 0.0 and its waiting text %s', async (_case, fault) => {
-    const app = await openFees(fault);
+  it('says the total is not known, under its waiting text, while the read runs', async () => {
+    const app = await openFees({ mode: 'hang' });
     await waitFor(() => expect(server().requests()).toHaveLength(1));
     const style = styleOf('No Feed backs Right now');
     expect(style.fontSize).toBe(30);
     expect(style.fontFamily).not.toBe(fonts.antic);
     expect(style.fontWeight).not.toBe('700');
-    expect(await shownTotal(app)).toBe('₹ 0.0');
+    expect(await shownTotal(app)).toBe(TOTAL_NOT_KNOWN_TEXT);
+  });
+
+  it.each<[string, Fault]>([
+    ['a status 500', { mode: 'status500' }],
+    ['a JSON null', { mode: 'custom', body: 'null' }],
+    ['rows none of which can be read', { mode: 'numbers' }],
+  ])('says the total is not known after %s', async (_case, fault) => {
+    const app = await openFees(fault);
+    await answered();
+    expect(screen.getByText(LIST_READ_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('No Feed backs Right now')).toBeNull();
+    expect(await shownTotal(app)).toBe(TOTAL_NOT_KNOWN_TEXT);
+  });
+
+  it('counts the amount of every object, whatever its other values', async () => {
+    const rows = [
+      { fees_amount: '100', date_of_pay: 20260101 },
+      { fees_amount: '5', date_of_pay: 'x' },
+    ];
+    const app = await openFees({ mode: 'custom', body: JSON.stringify(rows) });
+    await answered();
+    expect(screen.getByText('x')).toBeTruthy();
+    expect(await shownTotal(app)).toBe('₹ 105.0');
   });
 
   it('shows "No Fees Right now" for an empty answer, with the bar still there', async () => {

@@ -1,4 +1,4 @@
-import { readAmount, sumAmounts, totalText } from '../fees_total';
+import { readAmount, sumAmounts, sumFees, totalText } from '../fees_total';
 
 describe('reading a fee amount', () => {
   it.each<[string, string | undefined, number | undefined]>([
@@ -57,5 +57,27 @@ describe('the total and its text form', () => {
     const running: number[] = [];
     sumAmounts(['100', 'x', '250.5', undefined, '49.5'], (total) => running.push(total));
     expect(running).toEqual([100, 350.5, 400]);
+  });
+});
+
+describe('the total of an answer', () => {
+  it.each<[string, unknown[], number]>([
+    [
+      'whatever the other values',
+      [{ fees_amount: '100', date_of_pay: 20260101 }, { fees_amount: '5' }],
+      105,
+    ],
+    [
+      'leaving out elements that are no objects',
+      ['100', 7, null, [{ fees_amount: '1' }], { fees_amount: '2' }],
+      2,
+    ],
+    [
+      'leaving out amounts that are no texts',
+      [{ fees_amount: 100 }, { fees_amount: null }, { fees_amount: '3' }],
+      3,
+    ],
+  ])('%s', (_case, answer, total) => {
+    expect(sumFees(answer as Parameters<typeof sumFees>[0])).toBe(total);
   });
 });

@@ -11,6 +11,8 @@ import {
 import { fonts } from '../../../platform/fonts';
 import { Parent } from '../../../provider/parent';
 import { Teacher, type TeacherInf } from '../../../provider/teacher';
+import { listReadEnded } from '../../../../test-support/list_panel';
+import { LIST_READ_FAILED_TEXT } from '../../../widgets/list_screen_frame';
 
 const server = schoolServerForThisFile();
 debugOutputOfEachTest();
@@ -142,15 +144,15 @@ describe("the teacher's classes", () => {
   });
 
   it.each([
-    ['an empty array', { mode: 'custom', body: '[]' }],
-    ['a status 500', { mode: 'status500' }],
-  ] as const)('shows "No Classes Right now" after %s', async (_case, fault) => {
+    ['an empty array', { mode: 'custom', body: '[]' }, 'No Classes Right now'],
+    ['a status 500', { mode: 'status500' }, LIST_READ_FAILED_TEXT],
+  ] as const)('shows its text and no class after %s', async (_case, fault, text) => {
     const app = await openMainPage();
     server().setFault({ ...fault, path: '/institutions/for_app/get_data/get_teacher_groups.php' });
     fireEvent.press(screen.getByRole('button', { name: 'Classes' }));
     await waitFor(() => expect(dataRequests()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByText('No Classes Right now')).toBeTruthy();
+    await listReadEnded();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add Task' })).toBeNull();
     expect(app.stack()).toEqual(['Login', '/main-teacher-page', 'TeacherClasses']);
   });
