@@ -26,6 +26,10 @@ import { DEMO_SIGN_INS, eventually, journey, openApp, school, signIn } from './s
 /** The fake server's 5 MB answer: 5200 rows named "Big row 1" onwards, each amount 1.00. */
 const HUGE = { firstName: 'Big row 1', total: '₹ 5200.0' };
 
+/** What a list shows when its read failed, and the fees dialog before a total is known. */
+const READ_FAILED = 'The school could not be reached. Leave this page and open it again to retry.';
+const TOTAL_NOT_KNOWN = 'The total is not known';
+
 /** How long after the request has ended in the browser the screen is looked at. */
 const SETTLE_MS = 400;
 
@@ -146,6 +150,7 @@ describe('the activities list when its read fails', () => {
     { mode: 'reset', rows: [] },
     // Every value of every row is a number: no row can be read.
     { mode: 'numbers', rows: [] },
+    { mode: 'custom', label: 'an empty list', body: '[]', rows: [], text: EMPTY },
     {
       mode: 'custom',
       label: 'rows that hold a number or are no object',
@@ -161,8 +166,8 @@ describe('the activities list when its read fails', () => {
     },
   ];
 
-  for (const { mode, label, body, rows, leftOut = [], opens } of CASES) {
-    const outcome = rows.length ? `shows ${rows.join(', ')}` : `shows "${EMPTY}"`;
+  for (const { mode, label, body, rows, leftOut = [], opens, text = READ_FAILED } of CASES) {
+    const outcome = rows.length ? `shows ${rows.join(', ')}` : `shows "${text}"`;
     journey(`${label ?? mode}: ${outcome}`, async ({ page }) => {
       await signInAsParent(page);
       await school.setFault({ path: PATHS.activities, mode, body, status: 200 });
@@ -171,7 +176,7 @@ describe('the activities list when its read fails', () => {
       await ended;
       if (!rows.length) {
         await settle(page);
-        await expectPanelText(page, EMPTY);
+        await expectPanelText(page, text);
         return;
       }
       for (const title of rows) await page.getByText(title, { exact: true }).waitFor();
@@ -190,34 +195,38 @@ describe('the activities list when its read fails', () => {
 describe('the fees when their read fails', () => {
   const MISSING = 'No Feed backs Right now';
   const CASES = [
-    { mode: 'status500', text: MISSING, total: '₹ 0.0' },
-    { mode: 'notJson', text: MISSING, total: '₹ 0.0' },
-    { mode: 'truncated', text: MISSING, total: '₹ 0.0' },
-    { mode: 'object', text: MISSING, total: '₹ 0.0' },
-    { mode: 'reset', text: MISSING, total: '₹ 0.0' },
+    { mode: 'status500', text: READ_FAILED, total: TOTAL_NOT_KNOWN },
+    { mode: 'notJson', text: READ_FAILED, total: TOTAL_NOT_KNOWN },
+    { mode: 'truncated', text: READ_FAILED, total: TOTAL_NOT_KNOWN },
+    { mode: 'object', text: READ_FAILED, total: TOTAL_NOT_KNOWN },
+    { mode: 'reset', text: READ_FAILED, total: TOTAL_NOT_KNOWN },
     // A list came, but none of its rows can be read.
-    { mode: 'numbers', text: 'No Fees Right now', total: '₹ 0.0' },
+    { mode: 'numbers', text: READ_FAILED, total: TOTAL_NOT_KNOWN },
+    { mode: 'custom', body: '[]', text: 'No Fees Right now', total: '₹ 0.0' },
     // Every row counts, not only those on screen.
     { mode: 'huge', row: '1.00', total: HUGE.total },
   ];
 
-  for (const { mode, text, row, total } of CASES) {
-    journey(`${mode}: shows ${text ? `"${text}"` : 'the rows'}, total ${total}`, async (j) => {
-      const { page } = j;
-      await signInAsParent(page);
-      await school.setFault({ path: PATHS.fees, mode });
-      const ended = nextExchange(page, PATHS.fees);
-      await openFromMenu(page, 'Fees', 'Fees');
-      await ended;
-      if (text) {
-        await settle(page);
-        await page.getByText(text, { exact: true }).waitFor();
-      } else {
-        await page.getByText(row, { exact: true }).first().waitFor();
-        assert.equal(await page.getByText(MISSING, { exact: true }).count(), 0);
-      }
-      await expectTotal(page, total);
-    });
+  for (const { mode, body, text, row, total } of CASES) {
+    journey(
+      `${body ?? mode}: shows ${text ? `"${text}"` : 'the rows'}, total ${total}`,
+      async (j) => {
+        const { page } = j;
+        await signInAsParent(page);
+        await school.setFault({ path: PATHS.fees, mode, body });
+        const ended = nextExchange(page, PATHS.fees);
+        await openFromMenu(page, 'Fees', 'Fees');
+        await ended;
+        if (text) {
+          await settle(page);
+          await page.getByText(text, { exact: true }).waitFor();
+        } else {
+          await page.getByText(row, { exact: true }).first().waitFor();
+          assert.equal(await page.getByText(MISSING, { exact: true }).count(), 0);
+        }
+        await expectTotal(page, total);
+      },
+    );
   }
 });
 
@@ -258,6 +267,53 @@ describe('a complaint when the data server fails it', () => {
       );
     });
   }
+});
+
+describe('a redirect to another origin', () => {
+  for (const status of [301, 302, 303, 307, 308]) {
+    journey(
+      `${status} at sign-in: "Error", and nothing reaches the other origin`,
+      async ({ page }) => {
+        await school.setFault({ path: PATHS.parentSignIn, mode: 'redirect', status });
+        const ended = nextExchange(page, PATHS.parentSignIn);
+        await startParentSignIn(page);
+        await ended;
+        await dialog(page, 'Error').getByText(WRONG_SIGN_IN, { exact: true }).waitFor();
+        const signIns = (await school.requests()).filter((r) => r.path === PATHS.parentSignIn);
+        assert.equal(signIns.length, 1);
+        assert.deepEqual(await school.elsewhereRequests(), []);
+      },
+    );
+  }
+
+  journey('a loop at sign-in: one request, then "Error"', async ({ page }) => {
+    await school.setFault({ path: PATHS.parentSignIn, mode: 'redirectLoop' });
+    await startParentSignIn(page);
+    await dialog(page, 'Error').getByText(WRONG_SIGN_IN, { exact: true }).waitFor();
+    const signIns = (await school.requests()).filter((r) => r.path === PATHS.parentSignIn);
+    assert.equal(signIns.length, 1);
+  });
+
+  journey('307 on a complaint: no "Thanks", nothing re-posted anywhere', async ({ page }) => {
+    await openComplaintFormFilled(page);
+    await school.setFault({ path: PATHS.complaint, mode: 'redirect', status: 307 });
+    const ended = nextExchange(page, PATHS.complaint);
+    await button(page, 'Send Complaint').click();
+    await ended;
+    await settle(page);
+    assert.equal(await dialog(page, 'Thanks').count(), 0);
+    assert.deepEqual(await school.elsewhereRequests(), []);
+    const posted = (await school.requests()).filter((r) => r.path === PATHS.complaint);
+    assert.equal(posted.length, 1);
+  });
+
+  journey('307 on a list: its failure text', async ({ page }) => {
+    await signInAsParent(page);
+    await school.setFault({ path: PATHS.activities, mode: 'redirect', status: 307 });
+    await openFromMenu(page, 'Activities', 'Activities');
+    await expectPanelText(page, READ_FAILED);
+    assert.deepEqual(await school.elsewhereRequests(), []);
+  });
 });
 
 describe('an answer that never comes', () => {
@@ -320,7 +376,7 @@ async function neverAnswers(page, listPage, feesPage, formPage) {
         await signInAsParent(feesPage);
         await openFromMenu(feesPage, 'Fees', 'Fees');
         await feesPage.getByText('No Feed backs Right now', { exact: true }).waitFor();
-        await expectTotal(feesPage, '₹ 0.0');
+        await expectTotal(feesPage, TOTAL_NOT_KNOWN);
       },
     },
     {
@@ -351,7 +407,7 @@ async function neverAnswers(page, listPage, feesPage, formPage) {
       run: async () => {
         assertGaveUp(await ends.list);
         await settle(listPage);
-        await expectPanelText(listPage, 'No Activities Right now');
+        await expectPanelText(listPage, READ_FAILED);
       },
     },
     {
@@ -360,8 +416,8 @@ async function neverAnswers(page, listPage, feesPage, formPage) {
       run: async () => {
         assertGaveUp(await ends.fees);
         await settle(feesPage);
-        await feesPage.getByText('No Feed backs Right now', { exact: true }).waitFor();
-        await expectTotal(feesPage, '₹ 0.0');
+        await feesPage.getByText(READ_FAILED, { exact: true }).waitFor();
+        await expectTotal(feesPage, TOTAL_NOT_KNOWN);
       },
     },
     {

@@ -16,7 +16,7 @@
 //   eventually(check, {timeout?, interval?})
 //       retries check (which throws while not yet true) until it passes or the time is up
 //   school                           the fake school server's control client, all async:
-//       requests(), inserts(), setFault({path?, mode, ...}), reset(),
+//       requests(), elsewhereRequests(), inserts(), setFault({path?, mode, ...}), reset(),
 //       waitForRequest(predicate, {timeout?}) -> the first request received that matches
 //   DEMO_SIGN_INS                    {parent, teacher}: {username, password}
 //   appUrl, hostedUrl, dataUrl       the three addresses
@@ -71,6 +71,8 @@ export const school = {
   requests: () => controlCall('requests'),
   /** @returns {Promise<{tasks: object[], complaints: object[]}>} */
   inserts: () => controlCall('inserts'),
+  /** What reached the server that stands for another origin (where redirects point). */
+  elsewhereRequests: () => controlCall('elsewhere-requests'),
   setFault: (fault) => controlCall('fault', fault),
   reset: () => controlCall('reset', {}),
   async waitForRequest(predicate, { timeout = 10_000 } = {}) {
