@@ -185,6 +185,11 @@ const EDGE_CASES: EdgeCase[] = [
     expected: json(['‘Quoted’ – café €']),
   },
   {
+    answer: 'utf-16 from the server, with its byte-order mark',
+    fault: { mode: 'charset', charset: 'utf-16', bom: true, body: '["Zoë – 😀"]' },
+    expected: json(['Zoë – 😀']),
+  },
+  {
     answer: 'utf-16 with a little-endian byte-order mark',
     fault: custom('application/json; charset=utf-16', utf16(`"${LONG}"`, 'le', true)),
     expected: json(LONG),
@@ -268,6 +273,16 @@ describe.each([
         .map(({ path }) => path),
     ).toEqual([SIGN_IN]);
     expect(server().elsewhereRequests()).toEqual([]);
+  });
+
+  it('reads texts of 300,000 characters without a blank', async () => {
+    const path = '/institutions/for_app/get_data/get_student_activities.php';
+    server().setFault({ path, mode: 'longText' });
+    const result = await postForm(`${server().dataUrl}${path}`, [['id', '301']]);
+    const rows = result.kind === 'json' && Array.isArray(result.value) ? result.value : [];
+    const texts = rows.flatMap((row) => Object.values(row as Record<string, string>));
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text).toMatch(/^\S{300000}$/);
   });
 
   it('reads the 100,000-row fees answer whole, below the bound', async () => {
