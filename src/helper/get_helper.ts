@@ -30,9 +30,8 @@ async function getData(
     debugPrint(new Error(`"${keyName}" is unset: nothing to send`));
     return null;
   }
-  const result = await post(
-    (base) => `${base}/institutions/for_app/get_data/${endpointName}.php`,
-    (url) => postForm(url, [[keyName, value]]),
+  const result = await onDataServer(`/institutions/for_app/get_data/${endpointName}.php`, (url) =>
+    postForm(url, [[keyName, value]]),
   );
   switch (result.kind) {
     case 'json':
@@ -46,14 +45,14 @@ async function getData(
   }
 }
 
-/** Posts to the data server; a refused server setting counts as a failure of the request. */
-function post(
-  path: (dataServerUrl: string) => string,
+/** Sends to a path of the data server; a refused server setting fails the request. */
+function onDataServer(
+  path: string,
   send: (url: string) => Promise<PostResult>,
 ): Promise<PostResult> {
   let url: string;
   try {
-    url = path(serverSettings().dataServerUrl);
+    url = serverSettings().dataServerUrl + path;
   } catch (error) {
     return Promise.resolve({ kind: 'failure', error: error as Error });
   }
@@ -84,9 +83,8 @@ async function sendInsert(
   if (!formKey.validate()) return 'invalid';
   const object: Record<string, string | null> = {};
   for (const [name, value] of members) object[name] = value ?? null;
-  const result = await post(
-    (base) => `${base}/institutions/for_app/insert_data/${insertName}`,
-    (url) => postText(url, JSON.stringify(object)),
+  const result = await onDataServer(`/institutions/for_app/insert_data/${insertName}`, (url) =>
+    postText(url, JSON.stringify(object)),
   );
   switch (result.kind) {
     case 'json': {

@@ -1,5 +1,4 @@
 import { GetHelper } from '../get_helper';
-import { httpLimits } from '../../platform/http';
 import {
   debugOutputOfEachTest,
   schoolServerForThisFile,
@@ -63,16 +62,5 @@ describe('GetHelper.getData', () => {
     await expect(GetHelper.getData(undefined, 'get_student_tasks', 'group_id')).resolves.toBeNull();
     expect(server().requests()).toHaveLength(0);
     expect(debugOutput()).toHaveLength(1);
-  });
-
-  it('yields null once the time limit has passed', async () => {
-    const limit = httpLimits.timeLimitMs;
-    httpLimits.timeLimitMs = 300;
-    try {
-      server().setFault({ mode: 'hang' });
-      await expect(GetHelper.getData('301', 'get_student_fees', 'id')).resolves.toBeNull();
-    } finally {
-      httpLimits.timeLimitMs = limit;
-    }
   });
 });

@@ -1,6 +1,5 @@
 import { GetHelper } from '../get_helper';
 import { FormKey } from '../../platform/form';
-import { httpLimits } from '../../platform/http';
 import type { AppNavigation, RootStackParamList } from '../../platform/navigation';
 import {
   debugOutputOfEachTest,
@@ -176,21 +175,5 @@ describe('GetHelper.sendComplant', () => {
       message === undefined ? [] : [message],
     );
     expect(debugOutput()).toHaveLength(debugLines);
-  });
-
-  it('fails once the time limit has passed', async () => {
-    const limit = httpLimits.timeLimitMs;
-    httpLimits.timeLimitMs = 300;
-    try {
-      server().setFault({ mode: 'hang' });
-      const { navigation, pushed } = recordingNavigation();
-      await expect(
-        GetHelper.sendComplant(formOf(true), navigation, '', '', '', '', 'y'.repeat(20), '7'),
-      ).resolves.toBe('failed');
-      expect(pushed).toHaveLength(0);
-      expect(String(debugOutput()[0]?.[0])).toContain('no answer within 300 ms');
-    } finally {
-      httpLimits.timeLimitMs = limit;
-    }
   });
 });

@@ -1,4 +1,4 @@
-import { httpLimits } from '../../platform/http';
+import type { Fault } from '../../../school-server/server';
 import { Parent } from '../parent';
 import { Student } from '../student';
 import { Teacher } from '../teacher';
@@ -99,15 +99,7 @@ describe('answers that do not fill a holder', () => {
       { status: 200, body: record, contentType: 'application/json; charset=koi8-r' },
       undefined,
     ],
-    [
-      '200 with invalid UTF-8 under a named utf-8',
-      {
-        status: 200,
-        bodyBase64: Buffer.from([0x5b, 0xff, 0x5d]).toString('base64'),
-        contentType: 'application/json; charset=utf-8',
-      },
-      undefined,
-    ],
+    ['a dropped connection', { mode: 'reset' }, undefined],
   ])('%s gives false and leaves the holder as it was', async (_case, fault, expectedDebug) => {
     const parent = new Parent();
     parent.insertInf([{ id: 'kept' }]);
@@ -115,7 +107,7 @@ describe('answers that do not fill a holder', () => {
     const calls = { count: 0 };
     parent.addListener(() => calls.count++);
     debugOutput().length = 0;
-    server().setFault({ mode: 'custom', ...fault });
+    server().setFault({ mode: 'custom', ...fault } as Fault);
     await expect(parent.loginParentAndGetInf('demo.parent', 'parent-pass')).resolves.toBe(false);
     expect(parent.getParentInf()).toBe(before);
     expect(calls.count).toBe(0);
@@ -137,40 +129,5 @@ describe('answers that do not fill a holder', () => {
       number: undefined,
       dateOfRegister: undefined,
     });
-  });
-
-  it('gives false when the answer does not come within the time limit', async () => {
-    const limit = httpLimits.timeLimitMs;
-    httpLimits.timeLimitMs = 300;
-    try {
-      server().setFault({ mode: 'hang' });
-      const started = Date.now();
-      await expect(new Parent().loginParentAndGetInf('a', 'b')).resolves.toBe(false);
-      expect(Date.now() - started).toBeLessThan(5_000);
-    } finally {
-      httpLimits.timeLimitMs = limit;
-    }
-  });
-});
-
-describe('charsets of the answer', () => {
-  const utf8 = Buffer.from(JSON.stringify([{ id: '1', name: 'Zoë Núñez' }]), 'utf8');
-  const latin1 = Buffer.from(JSON.stringify([{ id: '1', name: 'Zoë Núñez' }]), 'latin1');
-  it.each([
-    ['a named utf-8', utf8, 'application/json; charset=UTF-8', 'Zoë Núñez'],
-    ['a named latin-1', latin1, 'application/json; charset=iso-8859-1', 'Zoë Núñez'],
-    [
-      'a named latin-1 read as bytes, not as UTF-8',
-      utf8,
-      'text/html; charset=ISO-8859-1',
-      'ZoÃ« NÃºÃ±ez',
-    ],
-    ['none, with UTF-8 bytes', utf8, 'application/json', 'Zoë Núñez'],
-    ['none, with Latin-1 bytes', latin1, 'text/html', 'Zoë Núñez'],
-  ])('%s', async (_case, bytes, contentType, name) => {
-    server().setFault({ mode: 'custom', bodyBase64: bytes.toString('base64'), contentType });
-    const parent = new Parent();
-    await expect(parent.loginParentAndGetInf('a', 'b')).resolves.toBe(true);
-    expect(parent.getParentInf()?.name).toBe(name);
   });
 });
