@@ -108,6 +108,10 @@ describe('sign-in when the hosted server fails', () => {
     { mode: 'numbers' },
     { mode: 'object' },
     { mode: 'reset' },
+    // A 500 whose body never ends is not waited for; answers past the size bound are not read.
+    { mode: 'status500Endless' },
+    { mode: 'endless' },
+    { mode: 'gzipBomb' },
     // The first of the 5 MB of rows is taken as the record: it holds only a name.
     { mode: 'huge', signedInAs: `Mr, ${HUGE.firstName}` },
   ];
@@ -150,6 +154,9 @@ describe('the activities list when its read fails', () => {
     { mode: 'reset', rows: [] },
     // Every value of every row is a number: no row can be read.
     { mode: 'numbers', rows: [] },
+    { mode: 'status500Endless', rows: [] },
+    { mode: 'endless', rows: [] },
+    { mode: 'gzipBomb', rows: [] },
     { mode: 'custom', label: 'an empty list', body: '[]', rows: [], text: EMPTY },
     {
       mode: 'custom',

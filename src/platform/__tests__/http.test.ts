@@ -239,6 +239,9 @@ function failure(error: RegExp | (new (...args: never[]) => Error)): Expected {
 
 const SIGN_IN = '/for_app/login_parents.php';
 
+/** Tens of megabytes cross loopback in the largest cases: room for a busy machine. */
+const SLOW_MS = 30_000;
+
 function expectResult(result: PostResult, expected: Expected) {
   if (expected.kind !== 'failure') {
     expect(result).toEqual(expected);
@@ -256,24 +259,28 @@ describe.each([
 ])('a POST on %s runtime', (_runtime, setUpRuntime) => {
   setUpRuntime();
 
-  it.each(EDGE_CASES)('$answer', async ({ fault, expected, timeLimitMs }) => {
-    server().setFault({ path: SIGN_IN, ...fault });
-    const limit = httpLimits.timeLimitMs;
-    if (timeLimitMs !== undefined) httpLimits.timeLimitMs = timeLimitMs;
-    try {
-      const result = await postForm(`${server().hostedUrl}${SIGN_IN}`, [['username', 'a']]);
-      expectResult(result, expected);
-    } finally {
-      httpLimits.timeLimitMs = limit;
-    }
-    // One POST is one request, and nothing goes anywhere else.
-    expect(
-      server()
-        .requests()
-        .map(({ path }) => path),
-    ).toEqual([SIGN_IN]);
-    expect(server().elsewhereRequests()).toEqual([]);
-  });
+  it.each(EDGE_CASES)(
+    '$answer',
+    async ({ fault, expected, timeLimitMs }) => {
+      server().setFault({ path: SIGN_IN, ...fault });
+      const limit = httpLimits.timeLimitMs;
+      if (timeLimitMs !== undefined) httpLimits.timeLimitMs = timeLimitMs;
+      try {
+        const result = await postForm(`${server().hostedUrl}${SIGN_IN}`, [['username', 'a']]);
+        expectResult(result, expected);
+      } finally {
+        httpLimits.timeLimitMs = limit;
+      }
+      // One POST is one request, and nothing goes anywhere else.
+      expect(
+        server()
+          .requests()
+          .map(({ path }) => path),
+      ).toEqual([SIGN_IN]);
+      expect(server().elsewhereRequests()).toEqual([]);
+    },
+    SLOW_MS,
+  );
 
   it('reads texts of 300,000 characters without a blank', async () => {
     const path = '/institutions/for_app/get_data/get_student_activities.php';
@@ -285,14 +292,18 @@ describe.each([
     for (const text of texts) expect(text).toMatch(/^\S{300000}$/);
   });
 
-  it('reads the 100,000-row fees answer whole, below the bound', async () => {
-    const path = '/institutions/for_app/get_data/get_student_fees.php';
-    server().setFault({ path, mode: 'rows', count: 100_000 });
-    const result = await postForm(`${server().dataUrl}${path}`, [['id', '1']]);
-    expect(result.kind === 'json' && Array.isArray(result.value) && result.value.length).toBe(
-      100_000,
-    );
-  });
+  it(
+    'reads the 100,000-row fees answer whole, below the bound',
+    async () => {
+      const path = '/institutions/for_app/get_data/get_student_fees.php';
+      server().setFault({ path, mode: 'rows', count: 100_000 });
+      const result = await postForm(`${server().dataUrl}${path}`, [['id', '1']]);
+      expect(result.kind === 'json' && Array.isArray(result.value) && result.value.length).toBe(
+        100_000,
+      );
+    },
+    SLOW_MS,
+  );
 });
 
 describe('an answer that did not come straight from the address asked', () => {
