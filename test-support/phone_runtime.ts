@@ -30,7 +30,7 @@ export function phoneFetch(): Fetch {
 }
 
 /** Runs a describe block's tests on the phone's TextDecoder, AbortController and fetch. */
-export function usePhoneRuntime(fetchOfPhone: Fetch = phoneFetch()): void {
+export function runOnPhoneRuntime(fetchOfPhone: Fetch = phoneFetch()): void {
   const saved = {
     fetch: globalThis.fetch,
     TextDecoder: globalThis.TextDecoder,

@@ -2,7 +2,7 @@ import { GetHelper } from '../../helper/get_helper';
 import { Parent } from '../../provider/parent';
 import { Student } from '../../provider/student';
 import type { Fault } from '../../../school-server/server';
-import { phoneFetch, usePhoneRuntime } from '../../../test-support/phone_runtime';
+import { phoneFetch, runOnPhoneRuntime } from '../../../test-support/phone_runtime';
 import { quietDebugOutput } from '../../../test-support/quiet_debug_output';
 import { schoolServerForThisFile } from '../../../test-support/school_server';
 import {
@@ -255,7 +255,7 @@ function expectResult(result: PostResult, expected: Expected) {
 
 describe.each([
   ['Node', () => {}],
-  ['the phone', () => usePhoneRuntime()],
+  ['the phone', () => runOnPhoneRuntime()],
 ])('a POST on %s runtime', (_runtime, setUpRuntime) => {
   setUpRuntime();
 
@@ -358,7 +358,7 @@ describe('an answer that did not come straight from the address asked', () => {
 
 describe('cookies', () => {
   const cookieFetch = phoneFetch();
-  usePhoneRuntime(cookieFetch);
+  runOnPhoneRuntime(cookieFetch);
 
   it('a cookie set at sign-in goes with no later request', async () => {
     const parent = new Parent();
