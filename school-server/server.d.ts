@@ -10,7 +10,8 @@ export type Fault = {
     | 'huge'
     | 'reset'
     | 'rows'
-    | 'custom';
+    | 'custom'
+    | 'hold';
   count?: number;
   status?: number;
   contentType?: string;
@@ -34,6 +35,8 @@ export type SchoolServer = {
   requests(): ReceivedRequest[];
   inserts(): { tasks: Record<string, unknown>[]; complaints: Record<string, unknown>[] };
   setFault(fault: Fault): void;
+  /** Sends the oldest answer held by the 'hold' mode; false when none is held. */
+  release(): boolean;
   reset(): void;
   close(): Promise<void>;
 };

@@ -46,10 +46,14 @@ type InsertMembers = readonly (readonly [name: string, value: string | undefined
 
 type MainRoute = '/main-parent-page' | '/main-teacher-page';
 
+/** How a send ended: the form refused it, "Thanks" is shown, or it did not reach the school. */
+export type SendOutcome = 'invalid' | 'sent' | 'failed';
+
 /**
  * Validates the form, posts its members as compact JSON text and, on status 200, opens the
  * "Thanks" dialog with the server's message. An invalid form sends and writes nothing; any
- * other status ends silently; a failure is only written to the debug output. Never throws.
+ * other status is a failed send, written nowhere; a failure is written to the debug output.
+ * Never throws.
  */
 async function sendInsert(
   formKey: FormKey,
@@ -57,23 +61,25 @@ async function sendInsert(
   insertName: 'insert_task.php' | 'insert_complant.php',
   members: InsertMembers,
   mainRoute: MainRoute,
-): Promise<void> {
+): Promise<SendOutcome> {
   try {
     // Before the first await, so that the messages show within the same tap.
-    if (!formKey.validate()) return;
+    if (!formKey.validate()) return 'invalid';
     const object: Record<string, string | null> = {};
     for (const [name, value] of members) object[name] = value ?? null;
     const url = `${serverSettings().dataServerUrl}/institutions/for_app/insert_data/${insertName}`;
     const outcome = await postText(url, JSON.stringify(object));
     if (outcome.kind === 'failure') throw outcome.error;
-    if (outcome.status !== 200) return;
+    if (outcome.status !== 200) return 'failed';
     const decoded = parseJson(answerText(outcome));
     debugPrint(decoded);
     // The server answers with a text; anything else is shown as its JSON.
     const message = typeof decoded === 'string' ? decoded : JSON.stringify(decoded);
     navigation.push('ThanksDialog', { message, mainRoute });
+    return 'sent';
   } catch (error) {
     debugPrint(error);
+    return 'failed';
   }
 }
 
@@ -85,7 +91,7 @@ function sendTask(
   groupId: string | undefined,
   subject: string | undefined,
   task: string | undefined,
-): Promise<void> {
+): Promise<SendOutcome> {
   return sendInsert(
     formKey,
     navigation,
@@ -110,7 +116,7 @@ function sendComplant(
   title: string | undefined,
   complaint: string | undefined,
   schoolId: string | undefined,
-): Promise<void> {
+): Promise<SendOutcome> {
   return sendInsert(
     formKey,
     navigation,

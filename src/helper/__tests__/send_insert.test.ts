@@ -30,7 +30,9 @@ function formOf(...fieldsValid: boolean[]): FormKey {
 describe('GetHelper.sendTask', () => {
   it('posts the task as compact JSON text in member order, null for an unset id', async () => {
     const { navigation, pushed } = recordingNavigation();
-    await GetHelper.sendTask(formOf(true), navigation, '7', undefined, 'Fractions', 'Page 42');
+    await expect(
+      GetHelper.sendTask(formOf(true), navigation, '7', undefined, 'Fractions', 'Page 42'),
+    ).resolves.toBe('sent');
     expect(server().requests()).toEqual([
       expect.objectContaining({
         server: 'data',
@@ -78,9 +80,9 @@ describe('GetHelper.sendTask', () => {
     const key = formOf(true, false, true);
     let validated = 0;
     key.attach({ validate: () => (validated++, true) });
-    await expect(
-      GetHelper.sendTask(key, navigation, '7', '12', 'Title', 'short'),
-    ).resolves.toBeUndefined();
+    await expect(GetHelper.sendTask(key, navigation, '7', '12', 'Title', 'short')).resolves.toBe(
+      'invalid',
+    );
     expect(validated).toBe(1); // every field shows its message, not only the first bad one
     expect(server().requests()).toHaveLength(0);
     expect(pushed).toHaveLength(0);
@@ -123,6 +125,7 @@ describe('GetHelper.sendComplant', () => {
     message: string | undefined;
     debugLines: number;
   };
+  const outcomeOf = (message: string | undefined) => (message === undefined ? 'failed' : 'sent');
   const latin1Answer = Buffer.from('"Merci, caf\xe9"', 'latin1').toString('base64');
   it.each<AnswerCase>([
     {
@@ -168,7 +171,7 @@ describe('GetHelper.sendComplant', () => {
     const { navigation, pushed } = recordingNavigation();
     await expect(
       GetHelper.sendComplant(formOf(true), navigation, '', '', '', '', 'x'.repeat(20), '7'),
-    ).resolves.toBeUndefined();
+    ).resolves.toBe(outcomeOf(message));
     expect(pushed.map(({ params }) => (params as { message: string }).message)).toEqual(
       message === undefined ? [] : [message],
     );
@@ -181,7 +184,9 @@ describe('GetHelper.sendComplant', () => {
     try {
       server().setFault({ mode: 'hang' });
       const { navigation, pushed } = recordingNavigation();
-      await GetHelper.sendComplant(formOf(true), navigation, '', '', '', '', 'y'.repeat(20), '7');
+      await expect(
+        GetHelper.sendComplant(formOf(true), navigation, '', '', '', '', 'y'.repeat(20), '7'),
+      ).resolves.toBe('failed');
       expect(pushed).toHaveLength(0);
       expect(String(debugOutput()[0]?.[0])).toContain('no answer within 300 ms');
     } finally {
