@@ -106,35 +106,37 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
         </View>
         <View style={{ height: 20 }} />
         <View style={styles.panel}>
-          <View style={{ height: 60 }} />
-          <FadeAnimation delay={1.4}>
-            <FormCard>
-              {boxes}
-              <View style={styles.roles}>
-                {ROLES.map(({ value, label }) => (
-                  <View key={value} style={styles.role}>
-                    <RadioButton
-                      label={label}
-                      checked={selectedRadio === value}
-                      onPress={() => chooseRole(value)}
-                      color={ORANGE}
-                    />
-                    <Text style={styles.roleLabel}>{label}</Text>
-                  </View>
-                ))}
-              </View>
-            </FormCard>
-          </FadeAnimation>
-          <View style={{ height: 40 }} />
-          <FadeAnimation delay={1.6}>
-            <PillButton
-              label="Login"
-              boxColor={argb(0xffc8e9b2)}
-              labelColor={argb(0xff607d8b)}
-              onPress={_login}
-            />
-          </FadeAnimation>
-          <View style={{ height: 50 }} />
+          <View style={styles.panelContent}>
+            <View style={{ height: 60 }} />
+            <FadeAnimation delay={1.4}>
+              <FormCard>
+                {boxes}
+                <View style={styles.roles}>
+                  {ROLES.map(({ value, label }) => (
+                    <View key={value} style={styles.role}>
+                      <RadioButton
+                        label={label}
+                        checked={selectedRadio === value}
+                        onPress={() => chooseRole(value)}
+                        color={ORANGE}
+                      />
+                      <Text style={styles.roleLabel}>{label}</Text>
+                    </View>
+                  ))}
+                </View>
+              </FormCard>
+            </FadeAnimation>
+            <View style={{ height: 40 }} />
+            <FadeAnimation delay={1.6}>
+              <PillButton
+                label="Login"
+                boxColor={argb(0xffc8e9b2)}
+                labelColor={argb(0xff607d8b)}
+                onPress={_login}
+              />
+            </FadeAnimation>
+            <View style={{ height: 50 }} />
+          </View>
         </View>
       </KeyboardScrollView>
     </GradientPage>
@@ -160,6 +162,8 @@ const styles = StyleSheet.create({
   },
   page: { flexGrow: 1 },
   panel: { flexGrow: 1, backgroundColor: 'white', padding: 30 },
+  // Clips the card's shadow at the sides, as the panel's own scrolling area always has.
+  panelContent: { flexGrow: 1, overflow: 'hidden' },
   roles: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   role: { flexDirection: 'row', alignItems: 'center' },
   roleLabel: { fontWeight: '700', fontFamily: fonts.asar, fontSize: 20, color: ORANGE },
