@@ -72,6 +72,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
       selectedRadio === 1
         ? read(Parent).loginParentAndGetInf(username, password)
         : read(Teacher).loginTeacherAndGetInf(username, password);
+    // The sign-in began its attempt within the call above.
     const attempt = currentSignIn();
     const mainPage = selectedRadio === 1 ? '/main-parent-page' : '/main-teacher-page';
     void signingIn.then((ok) => {
