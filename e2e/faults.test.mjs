@@ -7,6 +7,7 @@ import { describe } from 'node:test';
 import {
   COMPLAINT,
   COMPLAINT_THANKS,
+  NOT_SENT,
   PARENT_LINE,
   PATHS,
   WRONG_SIGN_IN,
@@ -78,9 +79,9 @@ async function openComplaintFormFilled(page) {
   await fillComplaint(page);
 }
 
-/** Nothing shown, every text kept; once the fault is gone the same press sends and thanks. */
+/** "Not sent", every text kept; once the fault is gone the same button sends and thanks. */
 async function expectSendDroppedThenRetried(page) {
-  await settle(page);
+  await page.getByRole('alert').getByText(NOT_SENT, { exact: true }).waitFor();
   assert.equal(await dialog(page, 'Thanks').count(), 0, '"Thanks" after a failed send');
   assert.deepEqual(await complaintTexts(page), COMPLAINT.fields);
 
@@ -239,7 +240,7 @@ describe('the fees when their read fails', () => {
 
 describe('a complaint when the data server fails it', () => {
   for (const mode of ['status500', 'notJson', 'truncated', 'reset']) {
-    journey(`${mode}: nothing shown, the form keeps its texts, the next press sends`, async (j) => {
+    journey(`${mode}: "Not sent", the form keeps its texts, the next press sends`, async (j) => {
       const { page } = j;
       await openComplaintFormFilled(page);
       await school.setFault({ path: PATHS.complaint, mode });
@@ -394,6 +395,11 @@ async function neverAnswers(page, listPage, feesPage, formPage) {
         await button(formPage, 'Send Complaint').click();
         await school.waitForRequest((r) => r.path === PATHS.complaint);
         assert.deepEqual(await complaintTexts(formPage), COMPLAINT.fields);
+        // Busy while it waits: further presses send nothing more.
+        assert.equal(
+          await button(formPage, 'Send Complaint').getAttribute('aria-disabled'),
+          'true',
+        );
       },
     },
   ]);

@@ -23,6 +23,8 @@ export const TEACHER_LINE = `Teacher, ${demo.teachers[0].name}`;
 export const COMPLAINT_THANKS =
   'Your complaint has been received. The school will contact you soon.';
 export const TASK_THANKS = 'The task has been added to the class.';
+export const NOT_SENT =
+  'Not sent: the school could not be reached. Your texts are kept; press again to retry.';
 
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 export const heading = (page, name) => page.getByRole('heading', { name, exact: true });

@@ -16,7 +16,7 @@
 //   eventually(check, {timeout?, interval?})
 //       retries check (which throws while not yet true) until it passes or the time is up
 //   school                           the fake school server's control client, all async:
-//       requests(), elsewhereRequests(), inserts(), setFault({path?, mode, ...}), reset(),
+//       requests(), elsewhereRequests(), inserts(), setFault({path?, mode, ...}), release(), reset(),
 //       waitForRequest(predicate, {timeout?}) -> the first request received that matches
 //   DEMO_SIGN_INS                    {parent, teacher}: {username, password}
 //   appUrl, hostedUrl, dataUrl       the three addresses
@@ -74,6 +74,8 @@ export const school = {
   /** What reached the server that stands for another origin (where redirects point). */
   elsewhereRequests: () => controlCall('elsewhere-requests'),
   setFault: (fault) => controlCall('fault', fault),
+  /** Sends the oldest answer held by the 'hold' mode; false when none is held. */
+  release: () => controlCall('release', {}),
   reset: () => controlCall('reset', {}),
   async waitForRequest(predicate, { timeout = 10_000 } = {}) {
     return eventually(

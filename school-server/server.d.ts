@@ -17,7 +17,8 @@ export type Fault = {
     | 'endless'
     | 'status500Endless'
     | 'charset'
-    | 'longText';
+    | 'longText'
+    | 'hold';
   count?: number;
   /** How many bytes mode gzipBomb unpacks to. */
   bytes?: number;
@@ -49,6 +50,8 @@ export type SchoolServer = {
   requests(): ReceivedRequest[];
   inserts(): { tasks: Record<string, unknown>[]; complaints: Record<string, unknown>[] };
   setFault(fault: Fault): void;
+  /** Sends the oldest answer held by the 'hold' mode; false when none is held. */
+  release(): boolean;
   reset(): void;
   close(): Promise<void>;
 };

@@ -27,6 +27,7 @@ const FAULT_MODES = [
   'status500Endless', // status 500 whose body never ends
   'charset', // `body` (or the normal answer) in `charset` (windows-1252 or utf-16, -le, -be), `bom` first
   'longText', // the normal answer with every text 300,000 characters long, without a blank
+  'hold', // the normal answer, held back until released through /__control/release
 ];
 
 /** The length of every text in mode longText. */
@@ -146,6 +147,7 @@ function createState() {
     complaints: [],
     tasks: demo.initialTasks(),
     elsewhereRequests: [],
+    held: [], // answers of the 'hold' mode, oldest first: {response, normal}
   };
 }
 
@@ -362,7 +364,18 @@ function setFault(state, fault) {
   state.faults.set(fault.path ?? '*', fault);
 }
 
+/** Sends the oldest held answer; false when none is held. */
+function releaseOne(state) {
+  const next = state.held.shift();
+  if (!next) return false;
+  const { response, normal } = next;
+  if (!normal) send(response, 404, 'text/html', '<h1>404 Not Found</h1>');
+  else send(response, normal.status, JSON_TYPE, JSON.stringify(normal.json));
+  return true;
+}
+
 function reset(state) {
+  for (const { response } of state.held) response.socket?.destroy();
   const fresh = createState();
   Object.assign(state, fresh);
 }
@@ -377,6 +390,7 @@ async function control(state, request, response, path, bodyText) {
     reset(state);
     return reply('reset');
   }
+  if (path === '/__control/release' && request.method === 'POST') return reply(releaseOne(state));
   if (path === '/__control/fault' && request.method === 'POST') {
     try {
       setFault(state, JSON.parse(bodyText));
@@ -414,6 +428,7 @@ function handler(state, role, urls) {
     if (request.method !== 'POST') return send(response, 405, 'text/plain', 'POST only');
     const normal = normalAnswer(state, role, path, bodyText);
     const fault = state.faults.get(path) ?? state.faults.get('*');
+    if (fault?.mode === 'hold') return void state.held.push({ response, normal });
     if (fault) return answerWithFault(response, fault, path, normal, urls[role]);
     if (!normal) return send(response, 404, 'text/html', '<h1>404 Not Found</h1>');
     const cookie = normal.cookie ? { 'Set-Cookie': normal.cookie } : {};
@@ -484,6 +499,8 @@ async function startSchoolServer(options = {}) {
     requests: () => state.requests,
     inserts: () => ({ tasks: state.insertedTasks, complaints: state.complaints }),
     setFault: (fault) => setFault(state, fault),
+    /** Sends the oldest answer held by the 'hold' mode; false when none is held. */
+    release: () => releaseOne(state),
     reset: () => reset(state),
     close: async () => {
       for (const socket of sockets) socket.destroy();

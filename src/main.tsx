@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './platform/fonts';
 import { HolderScope } from './platform/holder_scope';
+import { KeyboardProvider } from './platform/keyboard';
 import type { RootStackParamList } from './platform/navigation';
 import { serverSettings, SettingsError } from './platform/settings';
 import { Parent } from './provider/parent';
@@ -103,15 +104,17 @@ export function MyApp() {
   return (
     <HolderScope types={HOLDER_TYPES}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <NavigationContainer
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => 'App Name' }}
-          >
-            <StatusBar style="light" />
-            <RootStack />
-          </NavigationContainer>
-        </PaperProvider>
+        <KeyboardProvider>
+          <PaperProvider theme={appTheme}>
+            <NavigationContainer
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'App Name' }}
+            >
+              <StatusBar style="light" />
+              <RootStack />
+            </NavigationContainer>
+          </PaperProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </HolderScope>
   );

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme, HOLDER_TYPES, RootStack } from '../src/main';
 import { HolderScope, useHolderReader, type HolderReader } from '../src/platform/holder_scope';
+import { KeyboardProvider } from '../src/platform/keyboard';
 import type { RootStackParamList } from '../src/platform/navigation';
 
 export type AppNavigationRef = NavigationContainerRef<RootStackParamList>;
@@ -35,11 +36,13 @@ export function renderApp({ strict = false }: { strict?: boolean } = {}) {
             insets: { top: 0, left: 0, right: 0, bottom: 0 },
           }}
         >
-          <PaperProvider theme={appTheme}>
-            <NavigationContainer ref={navigation}>
-              <RootStack />
-            </NavigationContainer>
-          </PaperProvider>
+          <KeyboardProvider>
+            <PaperProvider theme={appTheme}>
+              <NavigationContainer ref={navigation}>
+                <RootStack />
+              </NavigationContainer>
+            </PaperProvider>
+          </KeyboardProvider>
         </SafeAreaProvider>
       </HolderScope>
     </Wrap>,

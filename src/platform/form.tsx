@@ -1,6 +1,6 @@
 // A small form layer: a FormKey validates every field attached to it and each field shows its
 // own message under it, the way the send buttons and the sign-in button expect.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -18,6 +18,12 @@ type FieldHandle = { validate(): boolean };
 
 export class FormKey {
   private readonly fields = new Set<FieldHandle>();
+  private lastValid: boolean | undefined;
+
+  /** What the last validation found; undefined before the first. */
+  get validated(): boolean | undefined {
+    return this.lastValid;
+  }
 
   attach(field: FieldHandle): () => void {
     this.fields.add(field);
@@ -28,6 +34,7 @@ export class FormKey {
   validate(): boolean {
     let valid = true;
     for (const field of this.fields) valid = field.validate() && valid;
+    this.lastValid = valid;
     return valid;
   }
 }
@@ -35,6 +42,52 @@ export class FormKey {
 export function useFormKey(): FormKey {
   const [key] = useState(() => new FormKey());
   return key;
+}
+
+/** One field of a form's table: its name in the texts, its hint and how its box behaves. */
+export type FieldSpec<Name extends string> = Readonly<{
+  name: Name;
+  hint: string;
+  validator?: Validator;
+  /** A fixed height for the field's box; otherwise it takes its content's. */
+  boxHeight?: number;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+}>;
+
+/** The texts of a form's fields, by name. */
+export type FieldTexts<Name extends string> = Readonly<Record<Name, string>>;
+
+/**
+ * A form built from its table of fields: the form key, the typed texts (empty at first) and
+ * the field boxes in table order.
+ */
+export function useFormFields<Name extends string>(
+  fields: readonly FieldSpec<Name>[],
+): {
+  formKey: FormKey;
+  texts: FieldTexts<Name>;
+  setText: (name: Name, text: string) => void;
+  boxes: ReactNode;
+} {
+  const formKey = useFormKey();
+  const [texts, setTexts] = useState(
+    () => Object.fromEntries(fields.map(({ name }) => [name, ''])) as FieldTexts<Name>,
+  );
+  const setText = useCallback(
+    (name: Name, text: string) => setTexts((before) => ({ ...before, [name]: text })),
+    [],
+  );
+  const boxes = fields.map(({ name, ...field }) => (
+    <FormTextField
+      key={name}
+      formKey={formKey}
+      value={texts[name]}
+      onChangeText={(text) => setText(name, text)}
+      {...field}
+    />
+  ));
+  return { formKey, texts, setText, boxes };
 }
 
 export type FormTextFieldProps = {

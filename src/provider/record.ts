@@ -3,6 +3,12 @@ import { debugPrint } from '../platform/debug';
 import { postForm, type FormFields } from '../platform/http';
 import { readTexts, type JsonValue } from '../platform/json';
 import { serverSettings } from '../platform/settings';
+import {
+  beginSignIn,
+  currentSignIn,
+  overtakeSignIns,
+  type SignInAttempt,
+} from './sign_in_attempts';
 
 /** A record's fields, each a text or unset, in the order the holder reads their JSON keys. */
 export type RecordKeys<R> = readonly (readonly [field: keyof R & string, jsonKey: string])[];
@@ -55,6 +61,7 @@ export abstract class RecordHolder<R> extends ChangeNotifier {
   }
 
   logOut(): void {
+    overtakeSignIns();
     const empty = emptyRecord(this.keys);
     this.record = empty;
     this.notifyListeners();
@@ -63,19 +70,25 @@ export abstract class RecordHolder<R> extends ChangeNotifier {
 
   /** A sign-in: both values are sent trimmed. */
   protected signIn(path: string, username: string, password: string): Promise<boolean> {
-    return this.fillFromServer(path, [
-      ['username', username.trim()],
-      ['password', password.trim()],
-    ]);
+    return this.fillFromServer(
+      path,
+      [
+        ['username', username.trim()],
+        ['password', password.trim()],
+      ],
+      beginSignIn(),
+    );
   }
 
   /**
    * Posts the form to the hosted server and fills the holder from the answer; true once the
    * record is stored. Never throws: every failure is written to the debug output and gives false.
+   * An answer that a newer sign-in or a log-out has overtaken fills nothing and gives false.
    */
   protected async fillFromServer(
     path: string,
     fields: readonly (readonly [string, string | undefined])[],
+    attempt: SignInAttempt = currentSignIn(),
   ): Promise<boolean> {
     const unset = fields.find(([, value]) => value === undefined);
     if (unset) {
@@ -92,6 +105,7 @@ export abstract class RecordHolder<R> extends ChangeNotifier {
     const result = await postForm(url, fields as FormFields);
     switch (result.kind) {
       case 'json':
+        if (!attempt.isCurrent()) return false;
         try {
           this.insertInf(result.value);
           return true;

@@ -1,17 +1,21 @@
-import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { FadeAnimation } from '../animation/FadeAnimation';
+import { ChangeNotifier } from '../platform/change_notifier';
 import { argb } from '../platform/colors';
 import { debugPrint } from '../platform/debug';
 import { fonts } from '../platform/fonts';
-import { FormTextField, minLength, useFormKey } from '../platform/form';
+import { minLength, useFormFields, type FieldSpec } from '../platform/form';
 import { useHolderReader } from '../platform/holder_scope';
+import { KeyboardScrollView } from '../platform/keyboard';
 import type { ScreenProps } from '../platform/navigation';
 import { Parent } from '../provider/parent';
+import { currentSignIn } from '../provider/sign_in_attempts';
 import { Teacher } from '../provider/teacher';
+import { FormCard } from '../widgets/form_card';
 import { GradientPage } from '../widgets/gradient_page';
+import { PillButton } from '../widgets/pill_button';
 import { RadioButton } from '../widgets/radio_button';
 
 /** 1 signs a parent in (the choice labelled "Student"), 2 a teacher. */
@@ -23,20 +27,35 @@ const ROLES: readonly { value: Role; label: string }[] = [
 ];
 
 const ORANGE = argb(0xffff9800);
-const validateUsername = minLength(2);
 
 // Android lets a visible-password keyboard undo the obscuring of the text, depending on the
 // order in which it applies the two props; the password keyboard there already has no
 // suggestions.
 const PASSWORD_KEYBOARD = Platform.OS === 'android' ? 'default' : 'visible-password';
 
+const SIGN_IN_FIELDS: readonly FieldSpec<'username' | 'password'>[] = [
+  { name: 'username', hint: 'Username', validator: minLength(2) },
+  { name: 'password', hint: 'Password', secureTextEntry: true, keyboardType: PASSWORD_KEYBOARD },
+];
+
+/** Room under the focused field for the role row, the gap and the "Login" box. */
+const KEYBOARD_OFFSET = 40 + 40 + 50 + 20;
+
+// Every sign-in screen on the stack empties its password once anyone signs in: the screens
+// stay beneath the main page, and their fields would keep the typed passwords until log-out.
+const signedIn = new ChangeNotifier();
+
 /** The sign-in screen: user name, password and role; "Login" opens the role's main page. */
 export function Login({ navigation }: ScreenProps<'Login'>) {
-  const formKey = useFormKey();
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
+  const { formKey, texts, setText, boxes } = useFormFields(SIGN_IN_FIELDS);
   const [selectedRadio, setSelectedRadio] = useState<Role>(1);
   const read = useHolderReader();
+
+  useEffect(() => {
+    const forgetPassword = () => setText('password', '');
+    signedIn.addListener(forgetPassword);
+    return () => signedIn.removeListener(forgetPassword);
+  }, [setText]);
 
   const chooseRole = (value: Role) => {
     if (value === selectedRadio) return;
@@ -44,91 +63,83 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
     setSelectedRadio(value);
   };
 
-  // Every press sends its own request and handles its own answer; the form's validity only
-  // decides whether the waiting dialog opens.
+  // Every press sends its own request; the form's validity only decides whether the waiting
+  // dialog opens. Only the answer of the latest attempt, not overtaken by a log-out, acts.
   const _login = () => {
     if (formKey.validate()) navigation.push('WaitingDialog');
-    const signedIn =
+    const { username, password } = texts;
+    const signingIn =
       selectedRadio === 1
         ? read(Parent).loginParentAndGetInf(username, password)
         : read(Teacher).loginTeacherAndGetInf(username, password);
+    // The sign-in began its attempt within the call above.
+    const attempt = currentSignIn();
     const mainPage = selectedRadio === 1 ? '/main-parent-page' : '/main-teacher-page';
-    void signedIn.then((ok) => {
-      if (ok) navigation.push(mainPage);
-      else
+    void signingIn.then((ok) => {
+      if (!attempt.isCurrent()) return;
+      if (ok) {
+        signedIn.notifyListeners();
+        navigation.push(mainPage);
+      } else {
         navigation.push('ErrorDialog', {
           title: 'Error',
           message: 'You Entered Wrong username or password',
         });
+      }
     });
   };
 
   return (
     <GradientPage palette="main">
-      <View style={{ height: 100 }} />
-      <View style={styles.header}>
-        <FadeAnimation delay={1.0}>
-          <Text role="heading" style={styles.logo}>
-            Vtry
-          </Text>
-        </FadeAnimation>
-        <View style={{ height: 10 }} />
-        <FadeAnimation delay={1.3}>
-          <Text style={styles.subtitle}>Vantory Educational Institution</Text>
-        </FadeAnimation>
-      </View>
-      <View style={{ height: 20 }} />
-      <View style={styles.panel}>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <View style={{ height: 60 }} />
-          <FadeAnimation delay={1.4}>
-            <View role="form" style={styles.formCard}>
-              <FormTextField
-                formKey={formKey}
-                value={username}
-                onChangeText={setUsername}
-                hint="Username"
-                validator={validateUsername}
-              />
-              <FormTextField
-                formKey={formKey}
-                value={password}
-                onChangeText={setPassword}
-                hint="Password"
-                secureTextEntry
-                keyboardType={PASSWORD_KEYBOARD}
-              />
-              <View style={styles.roles}>
-                {ROLES.map(({ value, label }) => (
-                  <View key={value} style={styles.role}>
-                    <RadioButton
-                      label={label}
-                      checked={selectedRadio === value}
-                      onPress={() => chooseRole(value)}
-                      color={ORANGE}
-                    />
-                    <Text style={styles.roleLabel}>{label}</Text>
-                  </View>
-                ))}
-              </View>
-            </View>
+      {/* The whole page scrolls, so that on a short phone the form clears the keyboard. */}
+      <KeyboardScrollView bottomOffset={KEYBOARD_OFFSET} contentContainerStyle={styles.page}>
+        <View style={{ height: 100 }} />
+        <View style={styles.header}>
+          <FadeAnimation delay={1.0}>
+            <Text role="heading" style={styles.logo}>
+              Vtry
+            </Text>
           </FadeAnimation>
-          <View style={{ height: 40 }} />
-          <FadeAnimation delay={1.6}>
-            <View style={styles.buttonBox}>
-              <Button
-                mode="text"
-                textColor={argb(0xff607d8b)}
-                labelStyle={styles.login}
+          <View style={{ height: 10 }} />
+          <FadeAnimation delay={1.3}>
+            <Text style={styles.subtitle}>Vantory Educational Institution</Text>
+          </FadeAnimation>
+        </View>
+        <View style={{ height: 20 }} />
+        <View style={styles.panel}>
+          <View style={styles.panelContent}>
+            <View style={{ height: 60 }} />
+            <FadeAnimation delay={1.4}>
+              <FormCard>
+                {boxes}
+                <View style={styles.roles}>
+                  {ROLES.map(({ value, label }) => (
+                    <View key={value} style={styles.role}>
+                      <RadioButton
+                        label={label}
+                        checked={selectedRadio === value}
+                        onPress={() => chooseRole(value)}
+                        color={ORANGE}
+                      />
+                      <Text style={styles.roleLabel}>{label}</Text>
+                    </View>
+                  ))}
+                </View>
+              </FormCard>
+            </FadeAnimation>
+            <View style={{ height: 40 }} />
+            <FadeAnimation delay={1.6}>
+              <PillButton
+                label="Login"
+                boxColor={argb(0xffc8e9b2)}
+                labelColor={argb(0xff607d8b)}
                 onPress={_login}
-              >
-                Login
-              </Button>
-            </View>
-          </FadeAnimation>
-          <View style={{ height: 50 }} />
-        </ScrollView>
-      </View>
+              />
+            </FadeAnimation>
+            <View style={{ height: 50 }} />
+          </View>
+        </View>
+      </KeyboardScrollView>
     </GradientPage>
   );
 }
@@ -150,22 +161,11 @@ const styles = StyleSheet.create({
     fontFamily: fonts.asar,
     fontSize: 20,
   },
-  panel: { flex: 1, backgroundColor: 'white', padding: 30 },
-  formCard: {
-    backgroundColor: 'white',
-    borderRadius: 10,
-    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 20, color: argb(0x4ce15f1b) }],
-  },
+  page: { flexGrow: 1 },
+  panel: { flexGrow: 1, backgroundColor: 'white', padding: 30 },
+  // Clips the card's shadow at the sides, as the panel's own scrolling area always has.
+  panelContent: { flexGrow: 1, overflow: 'hidden' },
   roles: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   role: { flexDirection: 'row', alignItems: 'center' },
   roleLabel: { fontWeight: '700', fontFamily: fonts.asar, fontSize: 20, color: ORANGE },
-  buttonBox: {
-    height: 50,
-    marginHorizontal: 50,
-    backgroundColor: argb(0xffc8e9b2),
-    borderRadius: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  login: { fontWeight: '700' },
 });

@@ -1,54 +1,88 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { FadeAnimation } from '../animation/FadeAnimation';
+import type { SendOutcome } from '../helper/get_helper';
 import { argb } from '../platform/colors';
+import { useFormFields, type FieldSpec, type FieldTexts, type FormKey } from '../platform/form';
+import { KeyboardScrollView } from '../platform/keyboard';
+import { FormCard } from './form_card';
 import { GradientPage, PageTitleHeader } from './gradient_page';
+import { PillButton } from './pill_button';
+
+export const NOT_SENT =
+  'Not sent: the school could not be reached. Your texts are kept; press again to retry.';
+
+/** Room under the focused field for the rest of the card: the gap and the button box. */
+const KEYBOARD_OFFSET = 40 + 50 + 20;
 
 /**
  * The page of the two send forms: the title, a white panel with a scrolling card holding the
- * field boxes and, inside the card under them, the send button. The button is never disabled:
- * the send operation validates the form itself.
+ * field boxes of `fields` and, inside the card under them, the send button. The frame owns the
+ * form key and the texts and hands them to `onSend`, which validates and sends. While a send
+ * is on its way the button is busy and ignores presses; a failed send says so under it.
  */
-export function FormScreenFrame({
+export function FormScreenFrame<Name extends string>({
   title,
   buttonLabel,
+  fields,
   onSend,
-  children,
 }: {
   title: string;
   buttonLabel: string;
-  onSend: () => void;
-  /** The field boxes, top to bottom. */
-  children: ReactNode;
+  fields: readonly FieldSpec<Name>[];
+  onSend: (formKey: FormKey, texts: FieldTexts<Name>) => Promise<SendOutcome>;
 }) {
+  const theme = useTheme();
+  const { formKey, texts, boxes } = useFormFields(fields);
+  // A ref as well as the state: quick presses land before the busy button is drawn.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const send = async () => {
+    if (sending.current) return;
+    setFailed(false);
+    // The form is validated within the call: a refused form leaves the button free at once.
+    const sent = onSend(formKey, texts);
+    if (formKey.validated === false) return;
+    sending.current = true;
+    setBusy(true);
+    const outcome = await sent;
+    sending.current = false;
+    setBusy(false);
+    setFailed(outcome === 'failed');
+  };
+
   return (
     <GradientPage palette="lists">
       <PageTitleHeader title={title} />
       <View style={styles.panel}>
-        <ScrollView keyboardShouldPersistTaps="handled">
+        <KeyboardScrollView bottomOffset={KEYBOARD_OFFSET}>
           <View style={{ height: 60 }} />
           <FadeAnimation delay={1.4}>
-            <View style={styles.card}>
-              {children}
+            <FormCard>
+              {boxes}
               <View style={{ height: 40 }} />
               <FadeAnimation delay={1.6}>
-                <View style={styles.buttonBox}>
-                  <Button
-                    mode="text"
-                    textColor="white"
-                    labelStyle={styles.buttonLabel}
-                    onPress={onSend}
-                  >
-                    {buttonLabel}
-                  </Button>
-                </View>
+                <PillButton
+                  label={buttonLabel}
+                  boxColor={argb(0xff9ae9b2)}
+                  labelColor="white"
+                  busy={busy}
+                  onPress={() => void send()}
+                />
               </FadeAnimation>
+              {failed && (
+                <Text role="alert" style={[styles.notSent, { color: theme.colors.error }]}>
+                  {NOT_SENT}
+                </Text>
+              )}
               <View style={{ height: 50 }} />
-            </View>
+            </FormCard>
           </FadeAnimation>
-        </ScrollView>
+        </KeyboardScrollView>
       </View>
     </GradientPage>
   );
@@ -62,19 +96,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 60,
     padding: 30,
   },
-  card: {
-    alignItems: 'stretch',
-    backgroundColor: 'white',
-    borderRadius: 10,
-    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 20, color: argb(0x4ce15f1b) }],
-  },
-  buttonBox: {
-    height: 50,
-    marginHorizontal: 50,
-    backgroundColor: argb(0xff9ae9b2),
-    borderRadius: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonLabel: { color: 'white', fontWeight: '700' },
+  notSent: { fontSize: 14, textAlign: 'center', paddingTop: 12, paddingHorizontal: 20 },
 });

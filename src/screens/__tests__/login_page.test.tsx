@@ -1,4 +1,10 @@
-import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 
 import { demo } from '../../../school-server/server';
 import { renderApp } from '../../../test-support/render_app';
@@ -164,21 +170,107 @@ describe('the sign-in screen', () => {
     expect(screen.getByLabelText('Username').props.value).toBe('demo');
   });
 
-  it('sends one request and opens one page per press', async () => {
+  /** Holds the sign-ins of `path` and hands out their pending results, oldest first. */
+  function holdSignIns(app: ReturnType<typeof renderApp>, path: string) {
+    server().setFault({ mode: 'hold', path });
+    const pending: Promise<boolean>[] = [];
+    const parent = app.holders(Parent);
+    const signIn = parent.loginParentAndGetInf.bind(parent);
+    jest.spyOn(parent, 'loginParentAndGetInf').mockImplementation((...args) => {
+      const result = signIn(...args);
+      pending.push(result);
+      return result;
+    });
+    return {
+      /** Sends the oldest held answer and waits until the screen has handled it. */
+      async release(index: number) {
+        await waitFor(() => expect(signInsReceived().length).toBeGreaterThan(index));
+        expect(server().release()).toBe(true);
+        await act(async () => {
+          await pending[index];
+        });
+      },
+    };
+  }
+
+  it('sends one request per press; only the latest answer opens a page', async () => {
     const app = await openLogin();
+    const held = holdSignIns(app, '/for_app/login_parents.php');
     type('Username', PARENT.username);
     type('Password', PARENT.password);
     pressLogin(2);
+    await held.release(0);
+    expect(app.stack()).toEqual(['Login', 'WaitingDialog', 'WaitingDialog']);
+    await held.release(1);
+    expect(app.stack()).toEqual(['Login', 'WaitingDialog', 'WaitingDialog', '/main-parent-page']);
+    expect(signInsReceived()).toHaveLength(2);
+  });
+
+  it("drops a parent's late answer after a teacher signed in and out", async () => {
+    const app = await openLogin();
+    const held = holdSignIns(app, '/for_app/login_parents.php');
+    type('Username', PARENT.username);
+    type('Password', PARENT.password);
+    pressLogin();
+    fireEvent.press(screen.getByLabelText('Dialog backdrop'));
+
+    await chooseRole('Teacher');
+    type('Username', TEACHER.username);
+    type('Password', TEACHER.password);
+    pressLogin();
+    await waitFor(() =>
+      expect(app.stack()).toEqual(['Login', 'WaitingDialog', '/main-teacher-page']),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'log Out' }));
+    expect(app.stack()).toEqual(['Login']);
+
+    await held.release(0);
+    expect(app.stack()).toEqual(['Login']);
+    expect(app.holders(Parent).getParentInf()).toBeNull();
+    expect(app.holders(Teacher).getTeacherInf()?.id).toBeUndefined();
+  });
+
+  it('drops a failed answer that a newer sign-in overtook: no "Error"', async () => {
+    const app = await openLogin();
+    const held = holdSignIns(app, '/for_app/login_parents.php');
+    type('Username', PARENT.username);
+    type('Password', 'wrong');
+    pressLogin();
+    fireEvent.press(screen.getByLabelText('Dialog backdrop'));
+    type('Password', PARENT.password);
+    pressLogin();
+    await held.release(0);
+    expect(screen.queryByText(WRONG)).toBeNull();
+    expect(app.stack()).toEqual(['Login', 'WaitingDialog']);
+    await held.release(1);
+    expect(app.stack()).toEqual(['Login', 'WaitingDialog', '/main-parent-page']);
+  });
+
+  it('empties the password of every sign-in screen once a sign-in succeeds', async () => {
+    const app = await openLogin();
+    type('Username', PARENT.username);
+    type('Password', 'first-wrong-try');
+    pressLogin();
+    fireEvent.press(await screen.findByRole('button', { name: 'Ok' }));
+    type('Username', PARENT.username);
+    type('Password', PARENT.password);
+    const fields = (hint: 'Username' | 'Password') =>
+      screen.getAllByLabelText(hint, { includeHiddenElements: true }).map((f) => f.props.value);
+    expect(fields('Password')).toEqual(['first-wrong-try', PARENT.password]);
+
+    pressLogin();
     await waitFor(() =>
       expect(app.stack()).toEqual([
         'Login',
         'WaitingDialog',
+        'ErrorDialog',
+        'Login',
         'WaitingDialog',
-        '/main-parent-page',
         '/main-parent-page',
       ]),
     );
-    expect(signInsReceived()).toHaveLength(2);
+    expect(fields('Password')).toEqual(['', '']);
+    expect(fields('Username')).toEqual([PARENT.username, PARENT.username]);
   });
 
   it('shows "Error" for a wrong password; "Ok" opens a fresh sign-in screen above it', async () => {

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from '../platform/colors';
+
+/** The white card that the sign-in form and the two send forms sit on. */
+export function FormCard({ children }: { children: ReactNode }) {
+  return (
+    <View role="form" style={styles.card}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'stretch',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 20, color: argb(0x4ce15f1b) }],
+  },
+});
