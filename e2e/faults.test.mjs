@@ -5,101 +5,28 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import {
-  COMPLAINT,
-  COMPLAINT_THANKS,
-  NOT_SENT,
   PARENT_LINE,
   PATHS,
-  WRONG_SIGN_IN,
   button,
-  complaintTexts,
   dialog,
-  fillComplaint,
   nextExchange,
   openFromMenu,
-  pageBeside,
-  sideBySide,
   signInAsParent,
   tapBeside,
 } from './roads_support.mjs';
-import { DEMO_SIGN_INS, eventually, journey, openApp, school, signIn } from './support.mjs';
-
-/** The fake server's 5 MB answer: 5200 rows named "Big row 1" onwards, each amount 1.00. */
-const HUGE = { firstName: 'Big row 1', total: '₹ 5200.0' };
-
-/** What a list shows when its read failed, and the fees dialog before a total is known. */
-const READ_FAILED = 'The school could not be reached. Leave this page and open it again to retry.';
-const TOTAL_NOT_KNOWN = 'The total is not known';
-
-/** How long after the request has ended in the browser the screen is looked at. */
-const SETTLE_MS = 400;
-
-/** The app gives up on a request after 30 s; this much earlier would mean it never waited. */
-const GAVE_UP_AFTER_AT_LEAST_MS = 25_000;
-
-async function settle(page) {
-  await page.waitForTimeout(SETTLE_MS);
-}
-
-async function startParentSignIn(page) {
-  await openApp(page);
-  const { username, password } = DEMO_SIGN_INS.parent;
-  await signIn(page, 'Student', username, password);
-}
-
-/** The "Error" dialog; its "Ok" gives a fresh sign-in screen that works once the fault is gone. */
-async function expectSignInRefused(page) {
-  const refused = dialog(page, 'Error');
-  await refused.getByText(WRONG_SIGN_IN, { exact: true }).waitFor();
-  assert.equal(await page.getByText(PARENT_LINE, { exact: true }).count(), 0);
-  await school.reset();
-  await refused.getByRole('button', { name: 'Ok', exact: true }).click();
-  await button(page, 'Login').waitFor();
-  const { username, password } = DEMO_SIGN_INS.parent;
-  await signIn(page, 'Student', username, password);
-  await page.getByText(PARENT_LINE, { exact: true }).waitFor();
-}
-
-async function expectPanelText(page, text) {
-  await page.getByText(text, { exact: true }).waitFor();
-  // No rows: the only buttons of a list page are its rows.
-  assert.equal(await page.getByRole('button').count(), 0, 'rows next to the empty text');
-}
-
-async function expectTotal(page, text) {
-  await page.getByText('Press to show total', { exact: true }).click();
-  const total = dialog(page, 'Total');
-  await total.getByText(text, { exact: true }).waitFor();
-  await tapBeside(page, total);
-}
-
-async function openComplaintFormFilled(page) {
-  await signInAsParent(page);
-  await openFromMenu(page, 'complaint', 'Complaint');
-  await fillComplaint(page);
-}
-
-/** "Not sent", every text kept; once the fault is gone the same button sends and thanks. */
-async function expectSendDroppedThenRetried(page) {
-  await page.getByRole('alert').getByText(NOT_SENT, { exact: true }).waitFor();
-  assert.equal(await dialog(page, 'Thanks').count(), 0, '"Thanks" after a failed send');
-  assert.deepEqual(await complaintTexts(page), COMPLAINT.fields);
-
-  await school.reset();
-  const retried = nextExchange(page, PATHS.complaint);
-  await button(page, 'Send Complaint').click();
-  assert.equal((await retried).failure, undefined);
-  await dialog(page, 'Thanks').getByText(COMPLAINT_THANKS, { exact: true }).waitFor();
-  assert.deepEqual((await school.inserts()).complaints, [COMPLAINT.insert]);
-}
-
-function assertGaveUp(exchange) {
-  assert.ok(exchange.failure, 'the request got an answer after all');
-  assert.ok(
-    exchange.ms >= GAVE_UP_AFTER_AT_LEAST_MS,
-    `the request was given up after ${exchange.ms} ms, before the time limit`,
-  );
-}
+import { DEMO_SIGN_INS, eventually, journey, school, signIn } from './support.mjs';
+import {
+  HUGE,
+  READ_FAILED,
+  TOTAL_NOT_KNOWN,
+  settle,
+  startParentSignIn,
+  expectSignInRefused,
+  expectPanelText,
+  expectTotal,
+  openComplaintFormFilled,
+  expectSendDroppedThenRetried,
+} from './faults_support.mjs';
 
 describe('sign-in when the hosted server fails', () => {
   const CASES = [
@@ -276,171 +203,3 @@ describe('a complaint when the data server fails it', () => {
     });
   }
 });
-
-describe('a redirect to another origin', () => {
-  for (const status of [301, 302, 303, 307, 308]) {
-    journey(
-      `${status} at sign-in: "Error", and nothing reaches the other origin`,
-      async ({ page }) => {
-        await school.setFault({ path: PATHS.parentSignIn, mode: 'redirect', status });
-        const ended = nextExchange(page, PATHS.parentSignIn);
-        await startParentSignIn(page);
-        await ended;
-        await dialog(page, 'Error').getByText(WRONG_SIGN_IN, { exact: true }).waitFor();
-        const signIns = (await school.requests()).filter((r) => r.path === PATHS.parentSignIn);
-        assert.equal(signIns.length, 1);
-        assert.deepEqual(await school.elsewhereRequests(), []);
-      },
-    );
-  }
-
-  journey('a loop at sign-in: one request, then "Error"', async ({ page }) => {
-    await school.setFault({ path: PATHS.parentSignIn, mode: 'redirectLoop' });
-    await startParentSignIn(page);
-    await dialog(page, 'Error').getByText(WRONG_SIGN_IN, { exact: true }).waitFor();
-    const signIns = (await school.requests()).filter((r) => r.path === PATHS.parentSignIn);
-    assert.equal(signIns.length, 1);
-  });
-
-  journey('307 on a complaint: no "Thanks", nothing re-posted anywhere', async ({ page }) => {
-    await openComplaintFormFilled(page);
-    await school.setFault({ path: PATHS.complaint, mode: 'redirect', status: 307 });
-    const ended = nextExchange(page, PATHS.complaint);
-    await button(page, 'Send Complaint').click();
-    await ended;
-    await settle(page);
-    assert.equal(await dialog(page, 'Thanks').count(), 0);
-    assert.deepEqual(await school.elsewhereRequests(), []);
-    const posted = (await school.requests()).filter((r) => r.path === PATHS.complaint);
-    assert.equal(posted.length, 1);
-  });
-
-  journey('307 on a list: its failure text', async ({ page }) => {
-    await signInAsParent(page);
-    await school.setFault({ path: PATHS.activities, mode: 'redirect', status: 307 });
-    await openFromMenu(page, 'Activities', 'Activities');
-    await expectPanelText(page, READ_FAILED);
-    assert.deepEqual(await school.elsewhereRequests(), []);
-  });
-});
-
-describe('an answer that never comes', () => {
-  journey(
-    'each road gives up after the time limit, shows what it promises and stays usable',
-    async ({ page }) => {
-      const beside = await Promise.all([1, 2, 3].map(() => pageBeside(page)));
-      try {
-        await neverAnswers(page, ...beside.map((other) => other.page));
-        assert.deepEqual(
-          beside.flatMap((other) => other.problems()),
-          [],
-        );
-      } finally {
-        await Promise.all(beside.map((other) => other.close()));
-      }
-    },
-    { timeout: 90_000 },
-  );
-});
-
-/** The four roads side by side, each on a phone of its own, against a server that stays silent. */
-async function neverAnswers(page, listPage, feesPage, formPage) {
-  const ends = {
-    signIn: nextExchange(page, PATHS.parentSignIn),
-    list: nextExchange(listPage, PATHS.activities),
-    fees: nextExchange(feesPage, PATHS.fees),
-    send: nextExchange(formPage, PATHS.complaint),
-  };
-
-  // The sign-in's own request first: the other roads need to sign in.
-  await school.setFault({ path: PATHS.parentSignIn, mode: 'hang' });
-  await startParentSignIn(page);
-  await school.waitForRequest((r) => r.path === PATHS.parentSignIn);
-  await school.reset();
-  for (const path of [PATHS.activities, PATHS.fees, PATHS.complaint]) {
-    await school.setFault({ path, mode: 'hang' });
-  }
-
-  // While the requests are open.
-  await sideBySide([
-    {
-      name: 'sign-in, waiting',
-      page,
-      run: () => page.getByRole('progressbar').waitFor(),
-    },
-    {
-      name: 'activities, waiting',
-      page: listPage,
-      run: async () => {
-        await signInAsParent(listPage);
-        await openFromMenu(listPage, 'Activities', 'Activities');
-        await expectPanelText(listPage, 'No Activities Right now');
-      },
-    },
-    {
-      name: 'fees, waiting',
-      page: feesPage,
-      run: async () => {
-        await signInAsParent(feesPage);
-        await openFromMenu(feesPage, 'Fees', 'Fees');
-        await feesPage.getByText('No Feed backs Right now', { exact: true }).waitFor();
-        await expectTotal(feesPage, TOTAL_NOT_KNOWN);
-      },
-    },
-    {
-      name: 'complaint, waiting',
-      page: formPage,
-      run: async () => {
-        await openComplaintFormFilled(formPage);
-        await button(formPage, 'Send Complaint').click();
-        await school.waitForRequest((r) => r.path === PATHS.complaint);
-        assert.deepEqual(await complaintTexts(formPage), COMPLAINT.fields);
-        // Busy while it waits: further presses send nothing more.
-        assert.equal(
-          await button(formPage, 'Send Complaint').getAttribute('aria-disabled'),
-          'true',
-        );
-      },
-    },
-  ]);
-
-  // After the time limit.
-  await sideBySide([
-    {
-      name: 'sign-in, given up',
-      page,
-      run: async () => {
-        assertGaveUp(await ends.signIn);
-        await dialog(page, 'Error').getByText(WRONG_SIGN_IN, { exact: true }).waitFor();
-      },
-    },
-    {
-      name: 'activities, given up',
-      page: listPage,
-      run: async () => {
-        assertGaveUp(await ends.list);
-        await settle(listPage);
-        await expectPanelText(listPage, READ_FAILED);
-      },
-    },
-    {
-      name: 'fees, given up',
-      page: feesPage,
-      run: async () => {
-        assertGaveUp(await ends.fees);
-        await settle(feesPage);
-        await feesPage.getByText(READ_FAILED, { exact: true }).waitFor();
-        await expectTotal(feesPage, TOTAL_NOT_KNOWN);
-      },
-    },
-    {
-      name: 'complaint, given up',
-      page: formPage,
-      run: async () => assertGaveUp(await ends.send),
-    },
-  ]);
-
-  // Once the server answers again; one road after the other, as each resets the server.
-  await expectSendDroppedThenRetried(formPage);
-  await expectSignInRefused(page);
-}
