@@ -149,7 +149,21 @@ export function sourceLookup(jsFile, mapFile, nameOf = packageOf) {
   };
 }
 
-/** The one web bundle of an export folder and its map. */
+/**
+ * A lookup over every script of an export (the first screen's and the chunks loaded later):
+ * (script URL, line, column) -> its source's name, or undefined for a script not of the export.
+ */
+export function exportLookup(distDir, nameOf = packageOf) {
+  const lookups = new Map(
+    bundleFiles(distDir).map(({ js, map }) => [path.basename(js), sourceLookup(js, map, nameOf)]),
+  );
+  return (url, line, column) => {
+    const file = url ? path.posix.basename(new URL(url, 'http://x/').pathname) : '';
+    return lookups.get(file)?.(line, column);
+  };
+}
+
+/** The web scripts of an export folder and their maps. */
 export function bundleFiles(distDir) {
   const dir = path.join(distDir, '_expo/static/js/web');
   const js = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));

@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { bundleFiles, sourceLookup } from './bundle_breakdown.mjs';
+import { exportLookup } from './bundle_breakdown.mjs';
 import { button, openAsParent, topmost } from './flows.mjs';
 import { OUT, ROOT, median } from './support.mjs';
 import { VIEWPORT } from './figures.mjs';
@@ -69,8 +69,7 @@ function timeMs(fn) {
  * CPU profiler; the shown total, and the time spent inside the total functions' module.
  */
 async function feesInPage(browser, mapsUrl, mapsDir, school) {
-  const [{ js, map }] = bundleFiles(mapsDir);
-  const lookup = sourceLookup(js, map, (source) => source);
+  const lookup = exportLookup(mapsDir, (source) => source);
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
@@ -93,14 +92,13 @@ async function feesInPage(browser, mapsUrl, mapsDir, school) {
     for (const node of profile.nodes)
       for (const child of node.children ?? []) parent.set(child, node.id);
     const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-    const bundleName = path.basename(js);
     const inModule = new Map();
     const isTotalFrame = (id) => {
       if (inModule.has(id)) return inModule.get(id);
       const frame = nodes.get(id)?.callFrame;
       let found =
-        !!frame?.url.endsWith(bundleName) &&
-        lookup(frame.lineNumber, frame.columnNumber).endsWith(TOTAL_MODULE);
+        !!frame &&
+        !!lookup(frame.url, frame.lineNumber, frame.columnNumber)?.endsWith(TOTAL_MODULE);
       const up = parent.get(id);
       if (!found && up !== undefined) found = isTotalFrame(up);
       inModule.set(id, found);

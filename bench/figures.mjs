@@ -1,9 +1,18 @@
 // Each figure of the performance run: measured against a baseline taken in the same run.
 import path from 'node:path';
 
-import { breakdown, bundleFiles, sourceLookup } from './bundle_breakdown.mjs';
+import { breakdown, bundleFiles, exportLookup } from './bundle_breakdown.mjs';
 import { complaintRound, openAsParent, button, topmost } from './flows.mjs';
-import { BLANK_APP, OUT, ROOT, exportWeb, median, repeat, scriptBytes } from './support.mjs';
+import {
+  BLANK_APP,
+  OUT,
+  ROOT,
+  exportWeb,
+  median,
+  repeat,
+  scriptBytes,
+  spread,
+} from './support.mjs';
 import {
   installWatch,
   roleXPath,
@@ -17,7 +26,10 @@ export const VIEWPORT = { width: 412, height: 915 };
 export const BLANK_TEXT = 'Open up App.js to start working on your app!';
 const ACTIVITIES = '/institutions/for_app/get_data/get_student_activities.php';
 
-/** Gzip bytes of both exports, `runs` exports each; leaves the last two in bench/out. */
+/**
+ * Gzip bytes of both exports, `runs` exports each: all the JavaScript, and the scripts that
+ * index.html loads for the first screen; leaves the last two exports in bench/out.
+ */
 export async function bundleFigure(runs, env) {
   const app = [];
   const blank = [];
@@ -27,15 +39,16 @@ export async function bundleFigure(runs, env) {
     await exportWeb(ROOT, path.join(OUT, 'app-dist'), env);
     app.push(scriptBytes(path.join(OUT, 'app-dist')));
   }
-  const appGzip = median(app.map((b) => b.gzip));
-  const blankGzip = median(blank.map((b) => b.gzip));
+  const a = medians(app);
+  const b = medians(blank);
+  const range = (key) => Math.max(...app.map((x) => x[key])) - Math.min(...app.map((x) => x[key]));
   return {
-    appGzip,
-    blankGzip,
-    appRaw: median(app.map((b) => b.raw)),
-    blankRaw: median(blank.map((b) => b.raw)),
-    spread: Math.max(...app.map((b) => b.gzip)) - Math.min(...app.map((b) => b.gzip)),
-    ratio: appGzip / blankGzip,
+    app: a,
+    blank: b,
+    spread: range('gzip'),
+    firstSpread: range('firstGzip'),
+    ratio: a.gzip / b.gzip,
+    firstRatio: a.firstGzip / b.firstGzip,
   };
 }
 
@@ -48,10 +61,19 @@ export async function bundleBreakdown(env) {
   const blankDir = path.join(OUT, 'blank-maps');
   await exportWeb(ROOT, appDir, env, ['--source-maps']);
   await exportWeb(BLANK_APP, blankDir, {}, ['--source-maps']);
+  // A package split over several chunks counts once, its parts added up.
   const byName = (dir) => {
     const rows = new Map();
     for (const { js, map } of bundleFiles(dir)) {
-      for (const row of breakdown(js, map)) rows.set(row.name, row);
+      for (const row of breakdown(js, map)) {
+        const seen = rows.get(row.name);
+        rows.set(
+          row.name,
+          seen
+            ? { ...row, bytes: seen.bytes + row.bytes, gzipAlone: seen.gzipAlone + row.gzipAlone }
+            : row,
+        );
+      }
     }
     return rows;
   };
@@ -133,7 +155,17 @@ export async function coldStartFigure(browser, appUrl, blankUrl, runs) {
   }
   const a = medians(app);
   const b = medians(blank);
-  return { app: a, blank: b, appRuns: app.map((r) => r.shown), ratio: a.shown / b.shown };
+  return {
+    app: a,
+    blank: b,
+    appRuns: app.map((r) => r.shown),
+    blankRuns: blank.map((r) => r.shown),
+    appSpread: spread(app.map((r) => r.shown)),
+    blankSpread: spread(blank.map((r) => r.shown)),
+    ratio: a.shown / b.shown,
+    // Each app run against the blank run just before it: how far the ratio moves run to run.
+    ratioSpread: spread(app.map((r, i) => r.shown / blank[i].shown)),
+  };
 }
 
 /** Rows whose title is "Row n" (the school server's generated rows) now in the page. */
@@ -300,8 +332,7 @@ export async function longSessionFigure(browser, siteUrl, school, runs, rounds =
  * the CPU profiler, from navigation to "Login" shown, self time added up by package.
  */
 export async function startProfile(browser, mapsUrl, mapsDir, detail = false) {
-  const [{ js, map }] = bundleFiles(mapsDir);
-  const lookup = sourceLookup(js, map);
+  const lookup = exportLookup(mapsDir);
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await watchFromNavigation(context, 'start', roleXPath('button', 'Login'));
@@ -315,12 +346,12 @@ export async function startProfile(browser, mapsUrl, mapsDir, detail = false) {
     const { profile } = await cdp.send('Profiler.stop');
     const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
     const selfMs = new Map();
-    const bundleName = path.basename(js);
     profile.samples.forEach((id, i) => {
       const frame = nodes.get(id)?.callFrame;
       let name = frame?.functionName || '(program)';
-      if (frame?.url.endsWith(bundleName)) {
-        name = lookup(frame.lineNumber, frame.columnNumber);
+      const source = frame && lookup(frame.url, frame.lineNumber, frame.columnNumber);
+      if (source) {
+        name = source;
         if (detail) name += ` ${frame.functionName || '(anonymous)'}`;
       } else if (frame?.url) {
         name = `(browser) ${frame.functionName || frame.url}`;

@@ -56,16 +56,46 @@ export function exportedScripts(distDir) {
     .map((file) => path.join(dir, file));
 }
 
-/** Raw and gzip (level 9) bytes of an export's JavaScript, added over its files. */
+const gzipBytes = (bytes) => zlib.gzipSync(bytes, { level: 9 }).length;
+
+/**
+ * The scripts that the export's index.html loads by itself (what the first screen waits for),
+ * as files of the export; chunks loaded later by `import()` are not among them.
+ */
+export function eagerScripts(distDir) {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => {
+    const url = new URL(match[1], 'http://x/');
+    return path.join(distDir, decodeURIComponent(url.pathname));
+  });
+}
+
+/**
+ * Raw and gzip (level 9) bytes of an export's JavaScript, each file compressed by itself and
+ * added up: all of it, and the first screen's part (the scripts index.html loads).
+ */
 export function scriptBytes(distDir) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of exportedScripts(distDir)) {
-    const bytes = fs.readFileSync(file);
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
+  const all = exportedScripts(distDir);
+  const eager = eagerScripts(distDir);
+  const missing = eager.filter((file) => !all.includes(file));
+  if (missing.length)
+    throw new Error(`index.html loads scripts that are not in the export: ${missing}`);
+  const sizes = new Map(
+    all.map((file) => {
+      const bytes = fs.readFileSync(file);
+      return [file, { raw: bytes.length, gzip: gzipBytes(bytes) }];
+    }),
+  );
+  const sum = (files, key) =>
+    files.reduce((total, file) => total + (sizes.get(file)?.[key] ?? 0), 0);
+  return {
+    raw: sum(all, 'raw'),
+    gzip: sum(all, 'gzip'),
+    firstRaw: sum(eager, 'raw'),
+    firstGzip: sum(eager, 'gzip'),
+    files: all.length,
+    firstFiles: eager.length,
+  };
 }
 
 const TYPES = {
@@ -110,9 +140,28 @@ export function serveDir(dir) {
 }
 
 export function median(values) {
+  return quantile(values, 0.5);
+}
+
+/** The q-quantile of the values, linear between the two nearest (q = 0.25: first quartile). */
+export function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  if (!sorted.length) return NaN;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
+
+/** Minimum, quartiles, median and maximum of the values. */
+export function spread(values) {
+  return {
+    min: Math.min(...values),
+    q1: quantile(values, 0.25),
+    median: quantile(values, 0.5),
+    q3: quantile(values, 0.75),
+    max: Math.max(...values),
+  };
 }
 
 /** Runs `once` n times in a row and gives back every result. */

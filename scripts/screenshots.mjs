@@ -1,14 +1,16 @@
 // npm run screenshots: the README's pictures, from a fresh web export against the fake school
-// server, into docs/screenshots/.
+// server, into docs/screenshots/ (or the folder given with --out).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { launchBrowser } from '../e2e/chromium.mjs';
 import { PARENT, TEACHER, button, field, signIn, topmost, COMPLAINT } from '../bench/flows.mjs';
 import { ROOT, exportWeb, serveDir, startSchoolServer } from '../bench/support.mjs';
 
-const OUT_DIR = path.join(ROOT, 'docs/screenshots');
+const { values } = parseArgs({ options: { out: { type: 'string' } } });
+const OUT_DIR = values.out ? path.resolve(values.out) : path.join(ROOT, 'docs/screenshots');
 const VIEWPORT = { width: 412, height: 915 };
 // The longest fade-in ends 1.3 s after its screen appears (delay 1.6: 800 ms, then 500 ms).
 const LONGEST_FADE_MS = 1300;
