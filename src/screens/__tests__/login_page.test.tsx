@@ -215,7 +215,7 @@ describe('the sign-in screen', () => {
     type('Password', PARENT.password);
     pressLogin();
     expect(app.stack()).toEqual(['Login', 'WaitingDialog']);
-    fireEvent.press(screen.getByLabelText('Dialog backdrop'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
     expect(app.stack()).toEqual(['Login']);
     await waitFor(() => expect(app.stack()).toEqual(['Login', '/main-parent-page']));
   });

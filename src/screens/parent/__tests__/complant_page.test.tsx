@@ -185,7 +185,8 @@ describe('the complaint form', () => {
     expect(await thanksShown()).toBeTruthy();
     expect(screen.getByLabelText('Thanks')).toBeTruthy();
     expect(screen.getByText('Thanks')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Dialog backdrop'));
+    // Nothing beside it closes it, for a finger or a screen reader alike.
+    expect(screen.queryByRole('button', { name: 'Close dialog' })).toBeNull();
     expect(app.stack()).toEqual(['Login', 'ComplantPage', 'ThanksDialog']);
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await settle();
