@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   divider: { height: 1.5 },
   withTrailing: { flexDirection: 'row' },
   // The list row's own insets: 8 + 6 above and below, 16 before the trailing part, 24 after it.
-  itemBeforeTrailing: { flex: 1, paddingRight: 0 },
+  itemBeforeTrailing: { flex: 1, paddingRight: 0, justifyContent: 'center' },
   trailing: { justifyContent: 'center', paddingVertical: 14, paddingLeft: 16, paddingRight: 24 },
 });
