@@ -4,8 +4,8 @@
 
 /** No word, address or link that a school writes is this long. */
 export const MAX_RUN = 500;
-/** About four pages of text. */
-export const MAX_LENGTH = 10_000;
+/** About two pages: a school's longest note, and within the time budget in every script tried. */
+export const MAX_LENGTH = 5_000;
 
 const ELLIPSIS = '…';
 const BREAK = /\s/;

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Divider, List, Text } from 'react-native-paper';
 
 import { boundedText } from '../platform/bounded_text';
-import { Divider, List, Text } from 'react-native-paper';
 
 export type RowIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -69,7 +69,13 @@ export function RowView({
         // keeps its role and name; the margin around it still belongs to the row.
         <View style={styles.withTrailing}>
           {item}
-          <Pressable accessible={false} focusable={false} onPress={onTap} style={styles.trailing}>
+          <Pressable
+            accessible={false}
+            // Not a stop of its own for the keyboard: the button inside it is.
+            tabIndex={-1}
+            onPress={onTap}
+            style={styles.trailing}
+          >
             {trailing}
           </Pressable>
         </View>
