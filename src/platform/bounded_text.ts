@@ -3,7 +3,7 @@
 // with its length; these bounds keep each text drawn from a server to a few milliseconds.
 
 /** No word, address or link that a school writes is this long. */
-export const MAX_RUN = 500;
+export const MAX_RUN = 1_000;
 /** About two pages: a school's longest note, and within the time budget in every script tried. */
 export const MAX_LENGTH = 5_000;
 

@@ -1,5 +1,8 @@
 import { boundedText, MAX_LENGTH, MAX_RUN } from '../bounded_text';
 
+/** As many runs at the bound, each with its blank, as the length bound holds. */
+const RUNS_WITHIN_LENGTH = Math.floor(MAX_LENGTH / (MAX_RUN + 1));
+
 const words = (length: number) => 'word '.repeat(Math.ceil(length / 5)).slice(0, length);
 
 type Case = { name: string; text: string; shown: string };
@@ -15,8 +18,8 @@ const CASES: Case[] = [
   },
   {
     name: 'many runs at the bound, split by blanks',
-    text: ('y'.repeat(MAX_RUN) + ' ').repeat(5),
-    shown: ('y'.repeat(MAX_RUN) + ' ').repeat(5),
+    text: ('y'.repeat(MAX_RUN) + ' ').repeat(RUNS_WITHIN_LENGTH),
+    shown: ('y'.repeat(MAX_RUN) + ' ').repeat(RUNS_WITHIN_LENGTH),
   },
   {
     name: 'a long run after some words: the words stay',
