@@ -78,3 +78,29 @@ export async function findDialog(title: string): Promise<TestNode> {
   if (dialogs.length !== 1) throw new Error(`${dialogs.length} dialogs named "${title}"`);
   return dialogs[0]!;
 }
+
+/**
+ * The control named `name` that stands beside a list row, not inside it: of those outside the
+ * row, the one that shares the nearest ancestor with it.
+ */
+export function controlBeside(row: TestNode, name: string): TestNode {
+  const ancestors = (node: TestNode) => {
+    const chain: TestNode[] = [];
+    for (let at: TestNode | null = node; at; at = at.parent) chain.push(at);
+    return chain;
+  };
+  const rowChain = ancestors(row);
+  const candidates = screen
+    .getAllByRole('button', { name })
+    .filter((control) => !ancestors(control).includes(row))
+    .map((control) => ({
+      control,
+      shared: rowChain.findIndex((at) => ancestors(control).includes(at)),
+    }))
+    .sort((a, b) => a.shared - b.shared);
+  const [nearest, next] = candidates;
+  if (!nearest || (next && next.shared === nearest.shared)) {
+    throw new Error(`no single control "${name}" beside the row`);
+  }
+  return nearest.control;
+}

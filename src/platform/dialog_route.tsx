@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { boundedText } from './bounded_text';
 import { useAppNavigation } from './navigation';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.54)';
@@ -38,11 +39,17 @@ export function DialogRoute({
 
   return (
     <View style={styles.fill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
-        accessibilityLabel="Dialog backdrop"
-        onPress={dismissible ? () => navigation.goBack() : undefined}
-      />
+      {dismissible ? (
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
+          role="button"
+          aria-label="Close dialog"
+          onPress={() => navigation.goBack()}
+        />
+      ) : (
+        // Nothing to press: a tap beside it is simply taken here.
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]} aria-hidden />
+      )}
       <View style={styles.centre} pointerEvents="box-none">
         {children}
       </View>
@@ -68,7 +75,7 @@ export function DialogCard({
     <View
       role="dialog"
       aria-modal
-      aria-label={label}
+      aria-label={label === undefined ? undefined : boundedText(label)}
       style={[styles.card, { borderRadius: radius, width: Math.min(width - 80, 560) }, style]}
     >
       {children}
@@ -79,7 +86,7 @@ export function DialogCard({
 export function DialogTitle({ children }: { children: string }) {
   return (
     <Text variant="headlineSmall" style={styles.title}>
-      {children}
+      {boundedText(children)}
     </Text>
   );
 }

@@ -11,7 +11,7 @@ export function DetailDialog({ route }: ScreenProps<'DetailDialog'>) {
   const card = (
     <DialogCard radius={10} label={title}>
       <DialogTitle>{title}</DialogTitle>
-      <DialogLinesBox heightFraction={heightFraction}>
+      <DialogLinesBox heightFraction={heightFraction} label={title}>
         {gapAbove && <View style={{ height: 10 }} />}
         {lines.map((line, index) => (
           <View key={index}>

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FadeAnimation } from '../animation/FadeAnimation';
+import { boundedText } from '../platform/bounded_text';
 import { argb } from '../platform/colors';
 import { CardItem, type CardItemProps } from './card_item';
 import { GradientPage } from './gradient_page';
@@ -55,7 +56,7 @@ export function MainPageFrame({
             <Text
               style={[styles.headerLine, { fontFamily: line.fontFamily, fontSize: line.fontSize }]}
             >
-              {line.text}
+              {boundedText(line.text)}
             </Text>
           </FadeAnimation>
         ))}

@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
+
+import { boundedText } from '../platform/bounded_text';
 
 export type RowIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -13,7 +15,7 @@ export type RowViewProps = {
   title: string;
   titleStyle?: TextStyle;
   subtitle?: string;
-  /** A control at the end of the row, such as a button. */
+  /** A control at the end of the row, such as a button; a tap beside it runs onTap. */
   trailing?: ReactNode;
   /** Without it the row ignores taps. */
   onTap?: () => void;
@@ -31,39 +33,55 @@ export function RowView({
   trailing,
   onTap,
 }: RowViewProps) {
+  const item = (
+    <List.Item
+      title={boundedText(title)}
+      titleStyle={titleStyle}
+      // Drawn even when empty, so that a row with an empty subtitle keeps its two-line height.
+      description={
+        subtitle === undefined
+          ? undefined
+          : ({ color, fontSize }) => (
+              <Text numberOfLines={2} style={{ color, fontSize }}>
+                {boundedText(subtitle)}
+              </Text>
+            )
+      }
+      accessibilityRole={onTap ? 'button' : undefined}
+      onPress={onTap}
+      style={trailing ? styles.itemBeforeTrailing : undefined}
+      left={({ color, style }) => (
+        <MaterialIcons
+          name={icon}
+          size={ICON_SIZE}
+          color={iconColor ?? color}
+          style={style}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      )}
+    />
+  );
   return (
     <View>
-      <List.Item
-        title={title}
-        titleStyle={titleStyle}
-        // Drawn even when empty, so that a row with an empty subtitle keeps its two-line height.
-        description={
-          subtitle === undefined
-            ? undefined
-            : ({ color, fontSize }) => (
-                <Text numberOfLines={2} style={{ color, fontSize }}>
-                  {subtitle}
-                </Text>
-              )
-        }
-        accessibilityRole={onTap ? 'button' : undefined}
-        onPress={onTap}
-        left={({ color, style }) => (
-          <MaterialIcons
-            name={icon}
-            size={ICON_SIZE}
-            color={iconColor ?? color}
-            style={style}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-        )}
-        right={
-          trailing
-            ? ({ style }) => <View style={[style, styles.trailing]}>{trailing}</View>
-            : undefined
-        }
-      />
+      {trailing ? (
+        // The trailing control sits beside the row's own control, never inside it, so that each
+        // keeps its role and name; the margin around it still belongs to the row.
+        <View style={styles.withTrailing}>
+          {item}
+          <Pressable
+            accessible={false}
+            // Not a stop of its own for the keyboard: the button inside it is.
+            tabIndex={-1}
+            onPress={onTap}
+            style={styles.trailing}
+          >
+            {trailing}
+          </Pressable>
+        </View>
+      ) : (
+        item
+      )}
       <Divider style={styles.divider} />
     </View>
   );
@@ -71,5 +89,8 @@ export function RowView({
 
 const styles = StyleSheet.create({
   divider: { height: 1.5 },
-  trailing: { justifyContent: 'center' },
+  withTrailing: { flexDirection: 'row' },
+  // The list row's own insets: 8 + 6 above and below, 16 before the trailing part, 24 after it.
+  itemBeforeTrailing: { flex: 1, paddingRight: 0, justifyContent: 'center' },
+  trailing: { justifyContent: 'center', paddingVertical: 14, paddingLeft: 16, paddingRight: 24 },
 });

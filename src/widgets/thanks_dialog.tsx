@@ -16,7 +16,7 @@ export function ThanksDialog({ route, navigation }: ScreenProps<'ThanksDialog'>)
     <DialogRoute dismissible={false}>
       <DialogCard radius={10} label="Thanks">
         <DialogTitle>Thanks</DialogTitle>
-        <DialogLinesBox heightFraction={0.1}>
+        <DialogLinesBox heightFraction={0.1} label="Thanks">
           <DialogLine text={message} size={20} />
           <Button
             mode="contained"

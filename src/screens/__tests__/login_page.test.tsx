@@ -212,7 +212,7 @@ describe('the sign-in screen', () => {
     type('Username', PARENT.username);
     type('Password', PARENT.password);
     pressLogin();
-    fireEvent.press(screen.getByLabelText('Dialog backdrop'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
 
     await chooseRole('Teacher');
     type('Username', TEACHER.username);
@@ -236,7 +236,7 @@ describe('the sign-in screen', () => {
     type('Username', PARENT.username);
     type('Password', 'wrong');
     pressLogin();
-    fireEvent.press(screen.getByLabelText('Dialog backdrop'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
     type('Password', PARENT.password);
     pressLogin();
     await held.release(0);
@@ -307,7 +307,7 @@ describe('the sign-in screen', () => {
     type('Password', PARENT.password);
     pressLogin();
     expect(app.stack()).toEqual(['Login', 'WaitingDialog']);
-    fireEvent.press(screen.getByLabelText('Dialog backdrop'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
     expect(app.stack()).toEqual(['Login']);
     await waitFor(() => expect(app.stack()).toEqual(['Login', '/main-parent-page']));
   });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { useListRead, type ListRead } from '../../helper/list_read';
@@ -67,11 +67,14 @@ export function Fees({ route }: ScreenProps<'Fees'>) {
   );
 }
 
+// A one-line title is drawn with white-space: nowrap on the web, which drops the leading blank.
+const keepBlanksOnWeb = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   missing: { fontSize: 30, textAlign: 'center' },
   bar: {
     backgroundColor: 'white',
     boxShadow: [{ offsetX: 0, offsetY: -2, blurRadius: 6, color: 'rgba(0, 0, 0, 0.15)' }],
   },
-  barTitle: { fontFamily: fonts.antic, fontWeight: '700', fontSize: 20 },
+  barTitle: { fontFamily: fonts.antic, fontWeight: '700', fontSize: 20, ...keepBlanksOnWeb },
 });

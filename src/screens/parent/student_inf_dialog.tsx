@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FadeAnimation } from '../../animation/FadeAnimation';
+import { boundedText } from '../../platform/bounded_text';
 import { DialogCard, DialogRoute, DialogTitle } from '../../platform/dialog_route';
 import { fonts } from '../../platform/fonts';
 import type { ScreenProps } from '../../platform/navigation';
@@ -22,7 +23,7 @@ export function StudentInfDialog({ route }: ScreenProps<'StudentInfDialog'>) {
           <DialogTitle>Student Information</DialogTitle>
           {lines.map((line) => (
             <View key={line}>
-              <Text style={styles.line}>{line}</Text>
+              <Text style={styles.line}>{boundedText(line)}</Text>
               <LineDivider />
             </View>
           ))}

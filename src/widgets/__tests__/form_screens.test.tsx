@@ -270,7 +270,8 @@ describe.each(FORMS)('the form "$title"', (form) => {
     send();
     await thanksShown();
     expect(screen.getByLabelText('Thanks')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Dialog backdrop'));
+    // Nothing beside it closes it, for a finger or a screen reader alike.
+    expect(screen.queryByRole('button', { name: 'Close dialog' })).toBeNull();
     expect(app.stack()).toEqual(['Login', form.routeName, 'ThanksDialog']);
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await settle();

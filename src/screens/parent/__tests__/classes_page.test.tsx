@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { quietDebugOutput } from '../../../../test-support/quiet_debug_output';
 import { renderApp } from '../../../../test-support/render_app';
-import { rowTexts } from '../../../../test-support/rows';
+import { controlBeside, rowTexts } from '../../../../test-support/rows';
 import { schoolServerForThisFile } from '../../../../test-support/school_server';
 
 const server = schoolServerForThisFile();
@@ -30,19 +30,19 @@ function classRow(name: string) {
 }
 
 describe('the classes screen', () => {
-  it('shows each class with its subject and time', async () => {
-    await openClasses();
-    expect(rowTexts(classRow('Class 5 A'))).toEqual([
-      'Class 5 A',
-      'Mathematics - Mon 09:00, Room 3',
-      'Show Tasks',
-    ]);
-    expect(rowTexts(classRow('Art club'))).toEqual([
-      'Art club',
-      'Art - Fri 14:00, Studio',
-      'Show Tasks',
-    ]);
-  });
+  it.each([
+    ['Class 5 A', 'Mathematics - Mon 09:00, Room 3'],
+    ['Art club', 'Art - Fri 14:00, Studio'],
+  ])(
+    'shows %s with its subject and time, and its own "Show Tasks" beside it',
+    async (name, line) => {
+      await openClasses();
+      const row = classRow(name);
+      expect(rowTexts(row)).toEqual([name, line]);
+      expect(within(row).queryByRole('button', { name: 'Show Tasks' })).toBeNull();
+      expect(rowTexts(controlBeside(row, 'Show Tasks'))).toEqual(['Show Tasks']);
+    },
+  );
 
   it('shows " - " for a class without subject and time', async () => {
     server().setFault({
@@ -55,7 +55,6 @@ describe('the classes screen', () => {
     expect(rowTexts(await screen.findByRole('button', { name: /^Quiet room/ }))).toEqual([
       'Quiet room',
       ' - ',
-      'Show Tasks',
     ]);
   });
 
@@ -68,7 +67,7 @@ describe('the classes screen', () => {
     const app = await openClasses();
     const row = classRow(name);
     fireEvent.press(
-      target === 'the row' ? within(row).getByText(name) : within(row).getByText('Show Tasks'),
+      target === 'the row' ? within(row).getByText(name) : controlBeside(row, 'Show Tasks'),
     );
     await waitFor(() => expect(app.stack()).toEqual(['Login', 'Classes', 'Tasks']));
     const state = app.navigation().getRootState()!;
@@ -81,7 +80,7 @@ describe('the classes screen', () => {
   it('reads the tasks anew each time a class is opened', async () => {
     const app = await openClasses();
     for (const count of [1, 2]) {
-      fireEvent.press(within(classRow('Class 5 A')).getByText('Show Tasks'));
+      fireEvent.press(controlBeside(classRow('Class 5 A'), 'Show Tasks'));
       await screen.findByText('Fractions');
       expect(taskReads()).toHaveLength(count);
       act(() => app.navigation().goBack());

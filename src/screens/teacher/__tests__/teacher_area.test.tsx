@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { demo } from '../../../../school-server/server';
 import { renderApp } from '../../../../test-support/render_app';
-import { rowTexts } from '../../../../test-support/rows';
+import { controlBeside, rowTexts } from '../../../../test-support/rows';
 import {
   debugOutputOfEachTest,
   schoolServerForThisFile,
@@ -54,17 +54,12 @@ async function openClasses(app: App) {
 }
 
 function rowOf(className: string) {
-  return screen
-    .getAllByRole('button')
-    .find((button) => within(button).queryByText(className) && rowTexts(button).length > 1)!;
+  return screen.getByRole('button', { name: new RegExp(`^${className}`) });
 }
 
-/** The "Add Task" button of row `index`; the row, a button itself, is left out. */
-function addTaskButton(index: number) {
-  const buttons = screen
-    .getAllByRole('button', { name: 'Add Task' })
-    .filter((button) => rowTexts(button).length === 1);
-  return buttons[index]!;
+/** The "Add Task" button beside the row of a class. */
+function addTaskButton(className: string) {
+  return controlBeside(rowOf(className), 'Add Task');
 }
 
 describe("the teacher's main page", () => {
@@ -139,8 +134,14 @@ describe("the teacher's classes", () => {
         body: 'teacher_id=41',
       }),
     ]);
-    expect(rowTexts(rowOf('Class 5 A'))).toEqual(['Class 5 A', 'Mon 09:00, Room 3', 'Add Task']);
-    expect(rowTexts(rowOf('Class 5 B'))).toEqual(['Class 5 B', 'Tue 10:00, Room 4', 'Add Task']);
+    for (const [name, line] of [
+      ['Class 5 A', 'Mon 09:00, Room 3'],
+      ['Class 5 B', 'Tue 10:00, Room 4'],
+    ] as const) {
+      expect(rowTexts(rowOf(name))).toEqual([name, line]);
+      expect(within(rowOf(name)).queryByRole('button', { name: 'Add Task' })).toBeNull();
+      expect(rowTexts(addTaskButton(name))).toEqual(['Add Task']);
+    }
   });
 
   it.each([
@@ -166,7 +167,7 @@ describe("the teacher's classes", () => {
     opened.push(topRoute(app));
     act(() => app.navigation().goBack());
 
-    fireEvent.press(addTaskButton(1));
+    fireEvent.press(addTaskButton('Class 5 B'));
     opened.push(topRoute(app));
 
     expect(opened).toEqual([
@@ -179,7 +180,7 @@ describe("the teacher's classes", () => {
   it('sends a task from the form with that class id and the school id', async () => {
     const app = await openMainPage();
     await openClasses(app);
-    fireEvent.press(addTaskButton(1));
+    fireEvent.press(addTaskButton('Class 5 B'));
     await screen.findByRole('button', { name: 'Send Task' });
     fireEvent.changeText(screen.getByLabelText('Write Title Of Task'), 'Fractions');
     fireEvent.changeText(

@@ -235,7 +235,7 @@ describe('the row views and their detail dialogs', () => {
     // A tap opens the dialog and sends nothing.
     expect(server().requests()).toHaveLength(1);
 
-    fireEvent.press(screen.getByLabelText('Dialog backdrop'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
     await waitFor(() => expect(app.stack()).toEqual(['Login', c.route]));
   });
 });
