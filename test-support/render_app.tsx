@@ -2,6 +2,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,21 +25,23 @@ export function renderApp() {
   const navigation = createRef<AppNavigationRef>();
   let reader: HolderReader | undefined;
   const screen = render(
-    <HolderScope types={HOLDER_TYPES}>
-      <ExposeHolders onReady={(r) => (reader = r)} />
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 400, height: 800 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <PaperProvider theme={appTheme}>
-          <NavigationContainer ref={navigation}>
-            <RootStack />
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </HolderScope>,
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <HolderScope types={HOLDER_TYPES}>
+        <ExposeHolders onReady={(r) => (reader = r)} />
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 400, height: 800 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <PaperProvider theme={appTheme}>
+            <NavigationContainer ref={navigation}>
+              <RootStack />
+            </NavigationContainer>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </HolderScope>
+    </GestureHandlerRootView>,
   );
   return {
     ...screen,

@@ -201,8 +201,14 @@ const CASES: [string, DialogCase][] = [
   ],
 ];
 
+const isDialogFrame = (node: TestNode) =>
+  node.children.some(
+    (child) => typeof child !== 'string' && child.props.accessibilityLabel === 'Dialog backdrop',
+  );
+
+/** Up to the dialog's frame: the stack's card fades every dialog route in on its own. */
 function hasTransparentAncestor(node: TestNode): boolean {
-  for (let parent = node.parent; parent; parent = parent.parent) {
+  for (let parent = node.parent; parent && !isDialogFrame(parent); parent = parent.parent) {
     const style = StyleSheet.flatten(parent.props.style as ViewStyle | undefined);
     if (style?.opacity === 0) return true;
   }
