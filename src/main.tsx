@@ -4,7 +4,6 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
@@ -117,7 +116,6 @@ export function MyApp() {
               theme={navigationTheme}
               documentTitle={{ formatter: () => 'App Name' }}
             >
-              <StatusBar style="light" />
               <RootStack />
             </NavigationContainer>
           </PaperProvider>

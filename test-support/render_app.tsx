@@ -19,9 +19,10 @@ function ExposeHolders({ onReady }: { onReady: (reader: HolderReader) => void })
 
 /**
  * Renders MyApp's tree. `holders` reads the app's holders (making them on first look-up) so that
- * a test can fill a record before it navigates; `navigation` is the container's ref.
+ * a test can fill a record before it navigates; `navigation` is the container's ref. `topInset`
+ * is the status bar's height, 0 by default.
  */
-export function renderApp() {
+export function renderApp({ topInset = 0 }: { topInset?: number } = {}) {
   const navigation = createRef<AppNavigationRef>();
   let reader: HolderReader | undefined;
   const screen = render(
@@ -31,7 +32,7 @@ export function renderApp() {
         <SafeAreaProvider
           initialMetrics={{
             frame: { x: 0, y: 0, width: 400, height: 800 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+            insets: { top: topInset, left: 0, right: 0, bottom: 0 },
           }}
         >
           <PaperProvider theme={appTheme}>

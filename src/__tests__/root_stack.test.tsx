@@ -54,7 +54,7 @@ const STEPS: readonly Step[] = [
   {
     name: 'Activities',
     page: true,
-    open: (app) => app.navigation().navigate('Activities', { studentId: '301' }),
+    open: (app) => app.navigation().navigate('Activities', { studentId: undefined }),
     find: () => screen.getByText('No Activities Right now', hidden),
   },
   {
