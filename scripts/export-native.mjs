@@ -1,6 +1,8 @@
 // npm run test:native: bundles the app for Android and for iOS as a release build does, and
 // fails unless each bundle is Hermes bytecode. Each export goes to a fresh temporary folder,
-// with Metro's cache cleared (the server settings are inlined at bundle time).
+// with Metro's cache cleared (the server settings are inlined at bundle time). First it checks
+// what prebuild would write for Android: the light-only setting, which only a config plugin
+// (expo-system-ui's) carries into the native project.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, openSync, readSync, closeSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -63,7 +65,30 @@ function exportPlatform(platform) {
   }
 }
 
+function checkAndroidLightOnly() {
+  const run = spawnSync(expo, ['config', '--type', 'introspect', '--json'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1' },
+  });
+  if (run.status !== 0) {
+    process.stderr.write(run.stderr);
+    throw new Error(`expo config --type introspect failed (code ${run.status})`);
+  }
+  const config = JSON.parse(run.stdout);
+  const strings = config._internal?.modResults?.android?.strings?.resources?.string ?? [];
+  const style = strings.find((entry) => entry.$?.name === 'expo_system_ui_user_interface_style');
+  if (style?._ !== 'light') {
+    throw new Error(
+      'the Android project would follow the system dark mode: is expo-system-ui installed?',
+    );
+  }
+  console.log('android: light-only interface style');
+}
+
 const platforms = process.argv.slice(2);
+checkAndroidLightOnly();
 for (const platform of platforms.length ? platforms : ['android', 'ios']) {
   exportPlatform(platform);
 }
