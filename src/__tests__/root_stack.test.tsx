@@ -1,8 +1,10 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { quietDebugOutput } from '../../test-support/quiet_debug_output';
+import type { RootStackParamList, RouteName } from '../platform/navigation';
 import { renderApp } from '../../test-support/render_app';
 
 quietDebugOutput();
@@ -19,9 +21,9 @@ function nativeAbove(node: ReactTestInstance, type: string): ReactTestInstance {
 /** The native screen that holds a route's content, as react-native-screens receives it. */
 const nativeScreenOf = (node: ReactTestInstance) => nativeAbove(node, 'RNSScreen');
 
-/** The pan handler of a card: the iOS edge swipe that goes back from it. */
-function swipeBackEnabled(page: ReactTestInstance): boolean {
-  const [pan] = nativeScreenOf(page).findAll(
+/** The pan handler of a card's native screen: the iOS edge swipe that goes back from it. */
+function swipeBackEnabled(card: ReactTestInstance): boolean {
+  const [pan] = card.findAll(
     (n) => typeof n.type === 'string' && n.props.handlerType === 'PanGestureHandler',
   );
   if (!pan) throw new Error('no pan handler on this card');
@@ -113,16 +115,34 @@ describe('the root stack after a dialog', () => {
 });
 
 describe('the back swipe on the page on top', () => {
-  type SwipeCase = Readonly<{ page: string; swipes: boolean }>;
+  type SwipeCase = {
+    [Name in RouteName]: Readonly<{
+      route: Name;
+      params: RootStackParamList[Name];
+      swipes: boolean;
+    }>;
+  }[RouteName];
   const CASES: readonly SwipeCase[] = [
-    { page: '/main-parent-page', swipes: false },
-    { page: 'Activities', swipes: true },
+    { route: '/main-parent-page', params: undefined, swipes: false },
+    { route: '/main-teacher-page', params: undefined, swipes: false },
+    { route: 'Activities', params: { studentId: undefined }, swipes: true },
+    { route: 'Tasks', params: { groupId: undefined }, swipes: true },
+    { route: 'ComplantPage', params: { schoolId: '7' }, swipes: true },
+    { route: 'TaskPage', params: { schoolId: '7', groupId: '11' }, swipes: true },
   ];
 
-  it.each(CASES.map((c) => [c.page, c] as const))('%s', async (_page, { page, swipes }) => {
-    await openStackUpTo(page);
-    const step = STEPS.find((s) => s.name === page)!;
-    // iOS goes back by the edge swipe; Android by its back button, which the main pages refuse.
-    expect(swipeBackEnabled(step.find())).toBe(Platform.OS === 'ios' && swipes);
-  });
+  it.each(CASES.map((c) => [c.route, c] as const))(
+    '%s',
+    async (_route, { route, params, swipes }) => {
+      const app = renderApp();
+      await screen.findByText('Login');
+      // Pushed over the waiting dialog, as the sign-in does.
+      act(() => app.navigation().navigate('WaitingDialog'));
+      act(() => app.navigation().dispatch(StackActions.push(route, params)));
+      await waitFor(() => expect(app.stack().at(-1)).toBe(route));
+      const top = screen.UNSAFE_root.findAll((n) => String(n.type) === 'RNSScreen').at(-1);
+      // iOS goes back by the edge swipe; Android by its back button, which the main pages refuse.
+      expect(swipeBackEnabled(top!)).toBe(Platform.OS === 'ios' && swipes);
+    },
+  );
 });
