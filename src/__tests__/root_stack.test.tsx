@@ -73,20 +73,19 @@ const STEPS: readonly Step[] = [
   },
 ];
 
-/** Signs nobody in: opens the routes the way a parent's sign-in and first taps do, up to `last`. */
-async function openStackUpTo(last: string = 'DetailDialog') {
+/** Signs nobody in: opens the routes the way a parent's sign-in and first taps do. */
+async function openTheWholeStack() {
   const app = renderApp();
   await screen.findByText('Login');
-  const steps = STEPS.slice(0, STEPS.findIndex((step) => step.name === last) + 1);
-  for (const step of steps) act(() => step.open(app));
-  await waitFor(() => expect(steps.at(-1)?.find()).toBeTruthy());
-  expect(app.stack()).toEqual(steps.map((step) => step.name));
+  for (const step of STEPS) act(() => step.open(app));
+  await waitFor(() => expect(STEPS.at(-1)?.find()).toBeTruthy());
+  expect(app.stack()).toEqual(STEPS.map((step) => step.name));
   return app;
 }
 
 describe('the root stack after a dialog', () => {
   it('draws every route in one container, each above the route it was pushed from', async () => {
-    await openStackUpTo();
+    await openTheWholeStack();
     const screens = STEPS.map((step) => nativeScreenOf(step.find()));
     expect(new Set(screens).size).toBe(STEPS.length);
     const containers = new Set(screens.map((n) => nativeAbove(n, 'RNSScreenContainer')));
@@ -99,7 +98,7 @@ describe('the root stack after a dialog', () => {
   it.each(STEPS.filter((step) => step.page).map((step) => [step.name, step] as const))(
     '%s is a full-screen page, never a sheet',
     async (_name, step) => {
-      await openStackUpTo();
+      await openTheWholeStack();
       const native = nativeScreenOf(step.find());
       expect(StyleSheet.flatten(native.props.style)).toMatchObject(FULL_SCREEN);
       expect(native.props.stackPresentation ?? 'push').toBe('push');
@@ -107,7 +106,7 @@ describe('the root stack after a dialog', () => {
   );
 
   it('keeps the list under a dialog drawn, so the dialog shows it through its backdrop', async () => {
-    await openStackUpTo();
+    await openTheWholeStack();
     const list = nativeScreenOf(screen.getByText('No Activities Right now', hidden));
     // 0 would detach the list's views from the window, leaving the backdrop over nothing.
     expect(list.props.activityState).toBeGreaterThan(0);
