@@ -224,9 +224,13 @@ describe('the row views and their detail dialogs', () => {
 
     const [row] = await screen.findAllByRole('button', { name: new RegExp(`^${c.rowShows[0]}`) });
     expect(rowTexts(row!)).toEqual(c.rowShows);
-    const [icon] = row!.findAll(
-      (node: TestNode) => node.type === 'Text' && node.props.importantForAccessibility === 'no',
-    );
+    // The glyph shows once the icon font has loaded, which a busy machine can hold back.
+    const glyphs = () =>
+      row!.findAll(
+        (node: TestNode) => node.type === 'Text' && node.props.importantForAccessibility === 'no',
+      );
+    await waitFor(() => expect(glyphs()).toHaveLength(1));
+    const [icon] = glyphs();
     expect(textOf(icon!)).toBe(String.fromCodePoint(Number(MaterialIcons.glyphMap[c.icon])));
     const iconColor = StyleSheet.flatten(icon!.props.style as TextStyle).color;
     if (c.red) expect(iconColor).toBe(RED);
