@@ -2,17 +2,14 @@ import {
   NavigationContainer,
   DefaultTheme as NavigationLightTheme,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
-import { Platform, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { DefaultTheme as MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from './platform/fonts';
+import { holdSplashScreen, useAppFonts } from './platform/fonts';
 import { HolderScope } from './platform/holder_scope';
 import { KeyboardProvider } from './platform/keyboard';
 import type { RootStackParamList } from './platform/navigation';
@@ -41,7 +38,7 @@ import { ErrorDialog } from './widgets/error_dialog';
 import { ThanksDialog } from './widgets/thanks_dialog';
 import { WaitingDialog } from './widgets/waiting_dialog';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** The light theme, whatever the system asks: primary light blue, a transparent accent. */
 export const appTheme: MD3Theme = {
@@ -55,13 +52,23 @@ const navigationTheme = {
   colors: { ...NavigationLightTheme.colors, primary: '#03A9F4', background: 'white' },
 };
 
-const screen: NativeStackNavigationOptions = { headerShown: false };
-const mainPage: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
-const dialog: NativeStackNavigationOptions = {
+// Every route is a card of one JavaScript stack: a page pushed from a dialog is a full-screen
+// card above it on every platform (a native modal would turn the pages after it into sheets).
+// The float header mode (with no header shown) also keeps a web page inside the window: the
+// lists scroll themselves, never the browser's document.
+const screen: StackNavigationOptions = {
+  headerShown: false,
+  headerMode: 'float',
+  presentation: 'card',
+};
+// The main pages refuse the back swipe, as they refuse Android's back button.
+const mainPage: StackNavigationOptions = { ...screen, gestureEnabled: false };
+const dialog: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
   animation: 'fade',
-  contentStyle: { backgroundColor: 'transparent' },
+  gestureEnabled: false,
+  cardStyle: { backgroundColor: 'transparent' },
 };
 
 /** The root stack; the sign-in screen is its home. Exported for tests, which wrap it themselves. */
@@ -100,23 +107,24 @@ export function RootStack() {
 export const HOLDER_TYPES = [Parent, Student, Teacher] as const;
 
 export function MyApp() {
-  useAppFonts();
+  if (!useAppFonts()) return null;
   return (
-    <HolderScope types={HOLDER_TYPES}>
-      <SafeAreaProvider>
-        <KeyboardProvider>
-          <PaperProvider theme={appTheme}>
-            <NavigationContainer
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => 'App Name' }}
-            >
-              <StatusBar style="light" />
-              <RootStack />
-            </NavigationContainer>
-          </PaperProvider>
-        </KeyboardProvider>
-      </SafeAreaProvider>
-    </HolderScope>
+    <GestureHandlerRootView style={styles.root}>
+      <HolderScope types={HOLDER_TYPES}>
+        <SafeAreaProvider>
+          <KeyboardProvider>
+            <PaperProvider theme={appTheme}>
+              <NavigationContainer
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => 'App Name' }}
+              >
+                <RootStack />
+              </NavigationContainer>
+            </PaperProvider>
+          </KeyboardProvider>
+        </SafeAreaProvider>
+      </HolderScope>
+    </GestureHandlerRootView>
   );
 }
 
@@ -131,6 +139,8 @@ function SettingsProblem({ message }: { message: string }) {
   );
 }
 
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
 export function main(): void {
   try {
     serverSettings();
@@ -140,5 +150,6 @@ export function main(): void {
     registerRootComponent(() => <SettingsProblem message={error.message} />);
     return;
   }
+  holdSplashScreen();
   registerRootComponent(MyApp);
 }

@@ -2,6 +2,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { createRef, StrictMode, type ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,31 +21,37 @@ function ExposeHolders({ onReady }: { onReady: (reader: HolderReader) => void })
 /**
  * Renders MyApp's tree. `holders` reads the app's holders (making them on first look-up) so that
  * a test can fill a record before it navigates; `navigation` is the container's ref. `strict`
- * renders it under StrictMode, which mounts every screen twice in development.
+ * renders it under StrictMode, which mounts every screen twice in development. `topInset` is the
+ * status bar's height, 0 by default.
  */
-export function renderApp({ strict = false }: { strict?: boolean } = {}) {
+export function renderApp({
+  strict = false,
+  topInset = 0,
+}: { strict?: boolean; topInset?: number } = {}) {
   const navigation = createRef<AppNavigationRef>();
   let reader: HolderReader | undefined;
   const Wrap = strict ? StrictMode : ({ children }: { children: ReactNode }) => children;
   const screen = render(
     <Wrap>
-      <HolderScope types={HOLDER_TYPES}>
-        <ExposeHolders onReady={(r) => (reader = r)} />
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 400, height: 800 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <KeyboardProvider>
-            <PaperProvider theme={appTheme}>
-              <NavigationContainer ref={navigation}>
-                <RootStack />
-              </NavigationContainer>
-            </PaperProvider>
-          </KeyboardProvider>
-        </SafeAreaProvider>
-      </HolderScope>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <HolderScope types={HOLDER_TYPES}>
+          <ExposeHolders onReady={(r) => (reader = r)} />
+          <SafeAreaProvider
+            initialMetrics={{
+              frame: { x: 0, y: 0, width: 400, height: 800 },
+              insets: { top: topInset, left: 0, right: 0, bottom: 0 },
+            }}
+          >
+            <KeyboardProvider>
+              <PaperProvider theme={appTheme}>
+                <NavigationContainer ref={navigation}>
+                  <RootStack />
+                </NavigationContainer>
+              </PaperProvider>
+            </KeyboardProvider>
+          </SafeAreaProvider>
+        </HolderScope>
+      </GestureHandlerRootView>
     </Wrap>,
   );
   return {

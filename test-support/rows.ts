@@ -83,7 +83,10 @@ export async function findDialog(title: string): Promise<TestNode> {
  * The control named `name` that stands beside a list row, not inside it: of those outside the
  * row, the one that shares the nearest ancestor with it.
  */
-export function controlBeside(row: TestNode, name: string): TestNode {
+export function controlBeside(
+  row: TestNode,
+  name: string,
+): ReturnType<typeof screen.getAllByRole>[number] {
   const ancestors = (node: TestNode) => {
     const chain: TestNode[] = [];
     for (let at: TestNode | null = node; at; at = at.parent) chain.push(at);

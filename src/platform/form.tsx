@@ -138,7 +138,7 @@ export function FormTextField({
         secureTextEntry={secureTextEntry}
         keyboardType={keyboardType}
         autoCapitalize="none"
-        style={styles.input}
+        style={[styles.input, { color: theme.colors.onSurface }]}
       />
       {message !== undefined && (
         <Text style={[styles.message, { color: theme.colors.error }]}>{message}</Text>

@@ -1,8 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type {
-  NativeStackNavigationProp,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { DetailDialogParams } from './dialog_params';
 
@@ -40,8 +37,8 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
-export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
-export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+export type AppNavigation = StackNavigationProp<RootStackParamList>;
+export type ScreenProps<Name extends RouteName> = StackScreenProps<RootStackParamList, Name>;
 
 /** The navigation stack of the screen that calls it. */
 export function useAppNavigation(): AppNavigation {

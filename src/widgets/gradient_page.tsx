@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeAnimation } from '../animation/FadeAnimation';
 import { argb } from '../platform/colors';
@@ -12,6 +14,9 @@ const GRADIENTS = {
   lists: [argb(0xff9ae9b2), argb(0xffadbbee)],
 } as const;
 
+/** Status bar icons that stay readable on each background. */
+const STATUS_BAR: Record<keyof typeof GRADIENTS, StatusBarStyle> = { main: 'light', lists: 'dark' };
+
 /** A page without a title bar on a gradient from the top centre to the middle of the right edge. */
 export function GradientPage({
   palette,
@@ -20,13 +25,17 @@ export function GradientPage({
   palette: keyof typeof GRADIENTS;
   children: ReactNode;
 }) {
+  // The gradient runs under the status bar; the page's content starts below it.
+  const { top } = useSafeAreaInsets();
   return (
     <LinearGradient
       colors={GRADIENTS[palette]}
       start={{ x: 0.5, y: 0 }}
       end={{ x: 1, y: 0.5 }}
-      style={styles.page}
+      style={[styles.page, { paddingTop: top }]}
     >
+      {/* The page mounted last, the one on top, sets the bar; a dialog leaves it as it is. */}
+      <StatusBar style={STATUS_BAR[palette]} />
       {children}
     </LinearGradient>
   );

@@ -201,8 +201,16 @@ const CASES: [string, DialogCase][] = [
   ],
 ];
 
+const isDialogFrame = (node: TestNode) =>
+  node.children.some(
+    (child) =>
+      typeof child !== 'string' &&
+      (child.props['aria-label'] === 'Close dialog' || child.props['aria-hidden'] === true),
+  );
+
+/** Up to the dialog's frame: the stack's card fades every dialog route in on its own. */
 function hasTransparentAncestor(node: TestNode): boolean {
-  for (let parent = node.parent; parent; parent = parent.parent) {
+  for (let parent = node.parent; parent && !isDialogFrame(parent); parent = parent.parent) {
     const style = StyleSheet.flatten(parent.props.style as ViewStyle | undefined);
     if (style?.opacity === 0) return true;
   }
@@ -218,9 +226,13 @@ describe('the row views and their detail dialogs', () => {
 
     const [row] = await screen.findAllByRole('button', { name: new RegExp(`^${c.rowShows[0]}`) });
     expect(rowTexts(row!)).toEqual(c.rowShows);
-    const [icon] = row!.findAll(
-      (node: TestNode) => node.type === 'Text' && node.props.importantForAccessibility === 'no',
-    );
+    // The glyph shows once the icon font has loaded, which a busy machine can hold back.
+    const glyphs = () =>
+      row!.findAll(
+        (node: TestNode) => node.type === 'Text' && node.props.importantForAccessibility === 'no',
+      );
+    await waitFor(() => expect(glyphs()).toHaveLength(1));
+    const [icon] = glyphs();
     expect(textOf(icon!)).toBe(String.fromCodePoint(Number(MaterialIcons.glyphMap[c.icon])));
     const iconColor = StyleSheet.flatten(icon!.props.style as TextStyle).color;
     if (c.red) expect(iconColor).toBe(RED);
