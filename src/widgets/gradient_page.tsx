@@ -1,7 +1,8 @@
+import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeAnimation } from '../animation/FadeAnimation';
@@ -27,8 +28,13 @@ export function GradientPage({
 }) {
   // The gradient runs under the status bar; the page's content starts below it.
   const { top } = useSafeAreaInsets();
+  // The stack hides a page under a dialog from screen readers; on the web its controls must
+  // also leave the tab order, or the keyboard reaches the page behind the dialog.
+  const behindAnother = !useIsFocused();
+  const inert = Platform.OS === 'web' && behindAnother ? { inert: true } : {};
   return (
     <LinearGradient
+      {...inert}
       colors={GRADIENTS[palette]}
       start={{ x: 0.5, y: 0 }}
       end={{ x: 1, y: 0.5 }}
