@@ -41,7 +41,7 @@ import { WaitingDialog } from './widgets/waiting_dialog';
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** The light theme, whatever the system asks: primary light blue. */
-export const navigationTheme = {
+const navigationTheme = {
   ...NavigationLightTheme,
   colors: { ...NavigationLightTheme.colors, primary: palette.lightBlue, background: palette.white },
 };
