@@ -6,13 +6,13 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { registerRootComponent } from 'expo';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { DefaultTheme as MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { holdSplashScreen, useAppFonts } from './platform/fonts';
 import { HolderScope } from './platform/holder_scope';
 import { KeyboardProvider } from './platform/keyboard';
 import type { RootStackParamList } from './platform/navigation';
+import { palette } from './platform/palette';
 import { serverSettings, SettingsError } from './platform/settings';
 import { Parent } from './provider/parent';
 import { Student } from './provider/student';
@@ -40,16 +40,10 @@ import { WaitingDialog } from './widgets/waiting_dialog';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** The light theme, whatever the system asks: primary light blue, a transparent accent. */
-export const appTheme: MD3Theme = {
-  ...MD3LightTheme,
-  dark: false,
-  colors: { ...MD3LightTheme.colors, primary: '#03A9F4', secondary: 'transparent' },
-};
-
+/** The light theme, whatever the system asks: primary light blue. */
 const navigationTheme = {
   ...NavigationLightTheme,
-  colors: { ...NavigationLightTheme.colors, primary: '#03A9F4', background: 'white' },
+  colors: { ...NavigationLightTheme.colors, primary: palette.lightBlue, background: palette.white },
 };
 
 // Every route is a card of one JavaScript stack: a page pushed from a dialog is a full-screen
@@ -68,7 +62,7 @@ const dialog: StackNavigationOptions = {
   presentation: 'transparentModal',
   animation: 'fade',
   gestureEnabled: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { backgroundColor: palette.transparent },
 };
 
 /** The root stack; the sign-in screen is its home. Exported for tests, which wrap it themselves. */
@@ -113,14 +107,12 @@ export function MyApp() {
       <HolderScope types={HOLDER_TYPES}>
         <SafeAreaProvider>
           <KeyboardProvider>
-            <PaperProvider theme={appTheme}>
-              <NavigationContainer
-                theme={navigationTheme}
-                documentTitle={{ formatter: () => 'App Name' }}
-              >
-                <RootStack />
-              </NavigationContainer>
-            </PaperProvider>
+            <NavigationContainer
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'App Name' }}
+            >
+              <RootStack />
+            </NavigationContainer>
           </KeyboardProvider>
         </SafeAreaProvider>
       </HolderScope>

@@ -3,10 +3,9 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { render } from '@testing-library/react-native';
 import { createRef, StrictMode, type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appTheme, HOLDER_TYPES, RootStack } from '../src/main';
+import { HOLDER_TYPES, RootStack } from '../src/main';
 import { HolderScope, useHolderReader, type HolderReader } from '../src/platform/holder_scope';
 import { KeyboardProvider } from '../src/platform/keyboard';
 import type { RootStackParamList } from '../src/platform/navigation';
@@ -43,11 +42,9 @@ export function renderApp({
             }}
           >
             <KeyboardProvider>
-              <PaperProvider theme={appTheme}>
-                <NavigationContainer ref={navigation}>
-                  <RootStack />
-                </NavigationContainer>
-              </PaperProvider>
+              <NavigationContainer ref={navigation}>
+                <RootStack />
+              </NavigationContainer>
             </KeyboardProvider>
           </SafeAreaProvider>
         </HolderScope>

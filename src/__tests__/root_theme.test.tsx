@@ -2,28 +2,27 @@ import { render, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
 import { MyApp } from '../main';
+import { palette } from '../platform/palette';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
-// The home screen reports the themes it is given.
+// The home screen reports the theme it is given.
 jest.mock('../screens/login_page', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const paper = jest.requireActual<typeof import('react-native-paper')>('react-native-paper');
   const navigation = jest.requireActual<typeof import('@react-navigation/native')>(
     '@react-navigation/native',
   );
   return {
     Login: () => {
-      const { colors, dark } = paper.useTheme();
-      const stack = navigation.useTheme();
+      const { dark, colors } = navigation.useTheme();
       return createElement(
         Text,
         null,
-        `primary ${colors.primary}, dark ${dark}, stack dark ${stack.dark}, stack primary ${stack.colors.primary}`,
+        `dark ${dark}, primary ${colors.primary}, background ${colors.background}`,
       );
     },
   };
@@ -39,7 +38,7 @@ describe('the root', () => {
       render(<MyApp />);
       expect(
         await screen.findByText(
-          'primary #03A9F4, dark false, stack dark false, stack primary #03A9F4',
+          `dark false, primary ${palette.lightBlue}, background ${palette.white}`,
         ),
       ).toBeTruthy();
     },

@@ -10,12 +10,12 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Text } from 'react-native-paper';
-
+import { Text } from '../widgets/material/text';
 import { boundedText } from './bounded_text';
 import { useAppNavigation } from './navigation';
+import { palette } from './palette';
 
-const BACKDROP = 'rgba(0, 0, 0, 0.54)';
+const BACKDROP = palette.scrim;
 
 export function DialogRoute({
   dismissible,
@@ -95,12 +95,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     paddingTop: 24,
     paddingBottom: 24,
     paddingHorizontal: 24,
     elevation: 24,
-    shadowColor: 'black',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 12 },

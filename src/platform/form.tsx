@@ -2,9 +2,8 @@
 // own message under it, the way the send buttons and the sign-in button expect.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { useTheme } from 'react-native-paper';
-
-import { argb } from './colors';
+import { materialColors } from '../widgets/material/theme';
+import { palette } from './palette';
 
 /** Gives the message to show under the field, or undefined when the text is valid. */
 export type Validator = (text: string) => string | undefined;
@@ -114,7 +113,6 @@ export function FormTextField({
   keyboardType,
   boxHeight,
 }: FormTextFieldProps) {
-  const theme = useTheme();
   const [message, setMessage] = useState<string | undefined>();
   useEffect(
     () =>
@@ -133,15 +131,15 @@ export function FormTextField({
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor={argb(0xff9e9e9e)}
+        placeholderTextColor={palette.grey}
         accessibilityLabel={hint}
         secureTextEntry={secureTextEntry}
         keyboardType={keyboardType}
         autoCapitalize="none"
-        style={[styles.input, { color: theme.colors.onSurface }]}
+        style={[styles.input, { color: materialColors.onSurface }]}
       />
       {message !== undefined && (
-        <Text style={[styles.message, { color: theme.colors.error }]}>{message}</Text>
+        <Text style={[styles.message, { color: materialColors.error }]}>{message}</Text>
       )}
     </View>
   );
@@ -152,7 +150,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     padding: 10,
     borderBottomWidth: 1,
-    borderBottomColor: argb(0xffeeeeee),
+    borderBottomColor: palette.lightGrey,
   },
   input: { fontSize: 16, paddingVertical: 4, borderWidth: 0 },
   message: { fontSize: 12, paddingTop: 4 },

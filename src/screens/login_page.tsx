@@ -3,13 +3,13 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { FadeAnimation } from '../animation/FadeAnimation';
 import { ChangeNotifier } from '../platform/change_notifier';
-import { argb } from '../platform/colors';
 import { debugPrint } from '../platform/debug';
 import { fonts } from '../platform/fonts';
 import { minLength, useFormFields, type FieldSpec } from '../platform/form';
 import { useHolderReader } from '../platform/holder_scope';
 import { KeyboardScrollView } from '../platform/keyboard';
 import type { ScreenProps } from '../platform/navigation';
+import { palette } from '../platform/palette';
 import { Parent } from '../provider/parent';
 import { currentSignIn } from '../provider/sign_in_attempts';
 import { Teacher } from '../provider/teacher';
@@ -26,7 +26,7 @@ const ROLES: readonly { value: Role; label: string }[] = [
   { value: 2, label: 'Teacher' },
 ];
 
-const ORANGE = argb(0xffff9800);
+const ORANGE = palette.orange;
 
 // Android lets a visible-password keyboard undo the obscuring of the text, depending on the
 // order in which it applies the two props; the password keyboard there already has no
@@ -131,8 +131,8 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
             <FadeAnimation delay={1.6}>
               <PillButton
                 label="Login"
-                boxColor={argb(0xffc8e9b2)}
-                labelColor={argb(0xff607d8b)}
+                boxColor={palette.paleGreen}
+                labelColor={palette.blueGrey}
                 onPress={_login}
               />
             </FadeAnimation>
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   header: { padding: 20 },
   logo: {
     alignSelf: 'center',
-    color: 'white',
+    color: palette.white,
     fontWeight: '700',
     fontFamily: fonts.antic,
     fontSize: 70,
@@ -156,13 +156,13 @@ const styles = StyleSheet.create({
   subtitle: {
     alignSelf: 'center',
     textAlign: 'center',
-    color: 'white',
+    color: palette.white,
     fontWeight: '700',
     fontFamily: fonts.asar,
     fontSize: 20,
   },
   page: { flexGrow: 1 },
-  panel: { flexGrow: 1, backgroundColor: 'white', padding: 30 },
+  panel: { flexGrow: 1, backgroundColor: palette.white, padding: 30 },
   // Clips the card's shadow at the sides, as the panel's own scrolling area always has.
   panelContent: { flexGrow: 1, overflow: 'hidden' },
   roles: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

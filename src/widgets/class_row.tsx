@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
-
-import { argb } from '../platform/colors';
+import { palette } from '../platform/palette';
+import { Button } from './material/button';
 import { RowView } from './row_view';
 
 export type ClassRowProps = {
@@ -23,8 +22,8 @@ export function ClassRow({ title, subtitle, buttonLabel, onTap }: ClassRowProps)
       trailing={
         <Button
           mode="contained"
-          buttonColor={argb(0xff94e591)}
-          textColor={argb(0xffffffff)}
+          buttonColor={palette.pastelGreen}
+          textColor={palette.white}
           style={styles.button}
           onPress={onTap}
         >

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
 
 import { boundedText } from '../platform/bounded_text';
 import { fonts } from '../platform/fonts';
+import { palette } from '../platform/palette';
+import { Divider } from './material/divider';
+import { Text } from './material/text';
 
 /** A box a fraction of the screen high whose column of lines scrolls; the box never grows. */
 export function DialogLinesBox({
@@ -49,6 +51,6 @@ export function LineDivider() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  line: { fontFamily: fonts.antic, fontWeight: '700', color: 'black', textAlign: 'center' },
+  line: { fontFamily: fonts.antic, fontWeight: '700', color: palette.black, textAlign: 'center' },
   divider: { height: 1.5, marginVertical: 8 },
 });

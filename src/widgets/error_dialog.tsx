@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { DialogCard, DialogRoute } from '../platform/dialog_route';
 import type { ScreenProps } from '../platform/navigation';
+import { Button } from './material/button';
+import { Text } from './material/text';
 
 /** A failed sign-in: "Ok" opens a fresh sign-in screen above this dialog. */
 export function ErrorDialog({ route, navigation }: ScreenProps<'ErrorDialog'>) {

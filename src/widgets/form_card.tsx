@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../platform/colors';
+import { palette } from '../platform/palette';
 
 /** The white card that the sign-in form and the two send forms sit on. */
 export function FormCard({ children }: { children: ReactNode }) {
@@ -15,8 +15,8 @@ export function FormCard({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   card: {
     alignItems: 'stretch',
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderRadius: 10,
-    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 20, color: argb(0x4ce15f1b) }],
+    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 20, color: palette.cardShadow }],
   },
 });

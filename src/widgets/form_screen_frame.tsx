@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { FadeAnimation } from '../animation/FadeAnimation';
 import type { SendOutcome } from '../helper/get_helper';
-import { argb } from '../platform/colors';
 import { useFormFields, type FieldSpec, type FieldTexts, type FormKey } from '../platform/form';
 import { KeyboardScrollView } from '../platform/keyboard';
+import { palette } from '../platform/palette';
 import { FormCard } from './form_card';
 import { GradientPage, PageTitleHeader } from './gradient_page';
+import { materialColors } from './material/theme';
 import { PillButton } from './pill_button';
 
 export const NOT_SENT =
@@ -34,7 +34,6 @@ export function FormScreenFrame<Name extends string>({
   fields: readonly FieldSpec<Name>[];
   onSend: (formKey: FormKey, texts: FieldTexts<Name>) => Promise<SendOutcome>;
 }) {
-  const theme = useTheme();
   const { formKey, texts, boxes } = useFormFields(fields);
   // A ref as well as the state: quick presses land before the busy button is drawn.
   const sending = useRef(false);
@@ -68,14 +67,14 @@ export function FormScreenFrame<Name extends string>({
               <FadeAnimation delay={1.6}>
                 <PillButton
                   label={buttonLabel}
-                  boxColor={argb(0xff9ae9b2)}
-                  labelColor="white"
+                  boxColor={palette.mint}
+                  labelColor={palette.white}
                   busy={busy}
                   onPress={() => void send()}
                 />
               </FadeAnimation>
               {failed && (
-                <Text role="alert" style={[styles.notSent, { color: theme.colors.error }]}>
+                <Text role="alert" style={[styles.notSent, { color: materialColors.error }]}>
                   {NOT_SENT}
                 </Text>
               )}
@@ -91,7 +90,7 @@ export function FormScreenFrame<Name extends string>({
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 60,
     borderTopRightRadius: 60,
     padding: 30,

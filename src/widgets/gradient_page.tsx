@@ -6,13 +6,13 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeAnimation } from '../animation/FadeAnimation';
-import { argb } from '../platform/colors';
 import { fonts } from '../platform/fonts';
+import { palette as colours } from '../platform/palette';
 
 /** The two backgrounds: sign-in and main pages, and the lists and forms behind them. */
 const GRADIENTS = {
-  main: [argb(0xf4199b00), argb(0xff4911ee)],
-  lists: [argb(0xff9ae9b2), argb(0xffadbbee)],
+  main: [colours.leafGreen, colours.violet],
+  lists: [colours.mint, colours.periwinkle],
 } as const;
 
 /** Status bar icons that stay readable on each background. */
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   header: { padding: 20 },
   title: {
     alignSelf: 'center',
-    color: 'white',
+    color: colours.white,
     fontWeight: '700',
     fontFamily: fonts.antic,
     fontSize: 40,

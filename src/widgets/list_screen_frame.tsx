@@ -1,10 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { ListRead, RowValues } from '../helper/list_read';
 import { fonts } from '../platform/fonts';
+import { palette } from '../platform/palette';
 import { GradientPage, PageTitleHeader } from './gradient_page';
+import { Text } from './material/text';
 
 /** What every list shows in place of its rows when its read failed. */
 export const LIST_READ_FAILED_TEXT =
@@ -79,7 +80,7 @@ export function ListScreenFrame<K extends string>({
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: 'white', borderTopRightRadius: 100, padding: 20 },
+  panel: { flex: 1, backgroundColor: palette.white, borderTopRightRadius: 100, padding: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: fonts.antic, fontWeight: '700', fontSize: 30, textAlign: 'center' },
 });

@@ -4,11 +4,11 @@ import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FadeAnimation } from '../animation/FadeAnimation';
 import { boundedText } from '../platform/bounded_text';
-import { argb } from '../platform/colors';
+import { palette } from '../platform/palette';
 import { CardItem, type CardItemProps } from './card_item';
 import { GradientPage } from './gradient_page';
 
-const MAIN_CARD_COLOR = argb(0x9c9a9c50);
+const MAIN_CARD_COLOR = palette.menuOlive;
 
 export type HeaderLine = Readonly<{ text: string; fontFamily: string; fontSize: number }>;
 
@@ -84,10 +84,10 @@ export function MainPageFrame({
 
 const styles = StyleSheet.create({
   header: { padding: 20 },
-  headerLine: { color: 'white', fontWeight: '700', textAlign: 'center' },
+  headerLine: { color: palette.white, fontWeight: '700', textAlign: 'center' },
   panel: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 60,
     borderTopRightRadius: 60,
     padding: 20,

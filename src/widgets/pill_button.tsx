@@ -1,6 +1,8 @@
-// React Native's own spinner: Paper's animates with the native driver, which the web lacks.
+// React Native's own spinner, which turns on every platform with or without the native driver.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+
+import type { Colour } from '../platform/colors';
+import { Button } from './material/button';
 
 /**
  * The rounded button box under a form: a flat button with a bold label. While `busy` it
@@ -14,8 +16,8 @@ export function PillButton({
   busy = false,
 }: {
   label: string;
-  boxColor: string;
-  labelColor: string;
+  boxColor: Colour;
+  labelColor: Colour;
   onPress: () => void;
   busy?: boolean;
 }) {

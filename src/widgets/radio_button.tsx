@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '../platform/palette';
+
 export type RadioButtonProps = {
   /** The button's accessible name. */
   label: string;
@@ -8,8 +10,8 @@ export type RadioButtonProps = {
   onPress: () => void;
 };
 
-// Drawn by hand: Paper's radio animates with the native driver, which the web lacks and warns
-// about in every build.
+// Drawn by hand: a radio animated with the native driver stands still on the web and warns
+// in every build.
 /** A Material-style radio button: a ring, with a dot when checked. */
 export function RadioButton({ label, checked, color, onPress }: RadioButtonProps) {
   return (
@@ -29,7 +31,7 @@ export function RadioButton({ label, checked, color, onPress }: RadioButtonProps
   );
 }
 
-const UNCHECKED = 'rgba(0, 0, 0, 0.54)';
+const UNCHECKED = palette.scrim;
 
 const styles = StyleSheet.create({
   touch: { padding: 8 },

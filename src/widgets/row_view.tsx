@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { Divider, List, Text } from 'react-native-paper';
-
 import { boundedText } from '../platform/bounded_text';
+import { Divider } from './material/divider';
+import { ListItem } from './material/list_item';
+import { Text } from './material/text';
 
 export type RowIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -34,7 +35,7 @@ export function RowView({
   onTap,
 }: RowViewProps) {
   const item = (
-    <List.Item
+    <ListItem
       title={boundedText(title)}
       titleStyle={titleStyle}
       // Drawn even when empty, so that a row with an empty subtitle keeps its two-line height.

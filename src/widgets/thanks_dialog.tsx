@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { argb } from '../platform/colors';
 import { DialogCard, DialogRoute, DialogTitle } from '../platform/dialog_route';
 import type { ScreenProps } from '../platform/navigation';
+import { palette } from '../platform/palette';
 import { DialogLine, DialogLinesBox } from './dialog_lines';
+import { Button } from './material/button';
 
 /**
  * Confirms an insert with the server's message. A tap beside it does not close it; "Ok" opens
@@ -20,7 +20,7 @@ export function ThanksDialog({ route, navigation }: ScreenProps<'ThanksDialog'>)
           <DialogLine text={message} size={20} />
           <Button
             mode="contained"
-            buttonColor={argb(0xff448aff)}
+            buttonColor={palette.blueAccent}
             style={styles.ok}
             onPress={() => navigation.push(mainRoute)}
           >

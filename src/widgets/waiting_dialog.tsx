@@ -1,9 +1,9 @@
-// React Native's own spinner: Paper's animates with the native driver, which the web lacks.
+// React Native's own spinner, which turns on every platform with or without the native driver.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { argb } from '../platform/colors';
 import { DialogRoute } from '../platform/dialog_route';
 import type { ScreenProps } from '../platform/navigation';
+import { palette } from '../platform/palette';
 
 /** Shown while a sign-in runs; only the user closes it, the answer's page lands on top. */
 export function WaitingDialog(_props: ScreenProps<'WaitingDialog'>) {
@@ -13,7 +13,7 @@ export function WaitingDialog(_props: ScreenProps<'WaitingDialog'>) {
         <View style={styles.box}>
           <ActivityIndicator
             animating
-            color={argb(0xff2196f3)}
+            color={palette.blue}
             size="large"
             accessible
             role="progressbar"
@@ -27,11 +27,11 @@ export function WaitingDialog(_props: ScreenProps<'WaitingDialog'>) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderRadius: 28,
     padding: 24,
     elevation: 24,
-    boxShadow: '0px 12px 24px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 12px 24px ${palette.shadow}`,
   },
   box: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,14 @@
 import { useMemo } from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
-import { List, Text } from 'react-native-paper';
 
 import { useListRead, type ListRead } from '../../helper/list_read';
 import { debugPrint } from '../../platform/debug';
 import { fonts } from '../../platform/fonts';
+import { palette } from '../../platform/palette';
 import { useAppNavigation, type ScreenProps } from '../../platform/navigation';
 import { ListScreenFrame } from '../../widgets/list_screen_frame';
+import { ListItem } from '../../widgets/material/list_item';
+import { Text } from '../../widgets/material/text';
 import { FeesTile } from '../../widgets/parent/fees_tile';
 import { sumFees, totalText } from './fees_total';
 
@@ -41,7 +43,7 @@ export function Fees({ route }: ScreenProps<'Fees'>) {
 
   const bottomBar = (
     <View style={styles.bar}>
-      <List.Item
+      <ListItem
         title=" ₹ Total :"
         titleStyle={styles.barTitle}
         description="Press to show total"
@@ -73,8 +75,8 @@ const keepBlanksOnWeb = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as 
 const styles = StyleSheet.create({
   missing: { fontSize: 30, textAlign: 'center' },
   bar: {
-    backgroundColor: 'white',
-    boxShadow: [{ offsetX: 0, offsetY: -2, blurRadius: 6, color: 'rgba(0, 0, 0, 0.15)' }],
+    backgroundColor: palette.white,
+    boxShadow: [{ offsetX: 0, offsetY: -2, blurRadius: 6, color: palette.softShadow }],
   },
   barTitle: { fontFamily: fonts.antic, fontWeight: '700', fontSize: 20, ...keepBlanksOnWeb },
 });

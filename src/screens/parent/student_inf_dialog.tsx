@@ -5,6 +5,7 @@ import { boundedText } from '../../platform/bounded_text';
 import { DialogCard, DialogRoute, DialogTitle } from '../../platform/dialog_route';
 import { fonts } from '../../platform/fonts';
 import type { ScreenProps } from '../../platform/navigation';
+import { palette } from '../../platform/palette';
 import { LineDivider } from '../../widgets/dialog_lines';
 
 /** The child's record: four lines under the title, closed by a tap beside it. */
@@ -36,7 +37,7 @@ export function StudentInfDialog({ route }: ScreenProps<'StudentInfDialog'>) {
 const styles = StyleSheet.create({
   line: {
     padding: 5,
-    color: 'black',
+    color: palette.black,
     fontFamily: fonts.antic,
     fontWeight: '700',
     fontSize: 14,

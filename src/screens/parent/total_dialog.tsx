@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DialogCard, DialogRoute, DialogTitle } from '../../platform/dialog_route';
 import { fonts } from '../../platform/fonts';
 import type { ScreenProps } from '../../platform/navigation';
+import { palette } from '../../platform/palette';
 
 /** Shown while the fees are being read, and after their read failed. */
 export const TOTAL_NOT_KNOWN_TEXT = 'The total is not known';
@@ -28,7 +29,7 @@ export function TotalDialog({ route }: ScreenProps<'TotalDialog'>) {
 const styles = StyleSheet.create({
   box: { height: 150, alignItems: 'center', justifyContent: 'center' },
   total: {
-    color: 'black',
+    color: palette.black,
     fontFamily: fonts.antic,
     fontWeight: '700',
     fontSize: 40,

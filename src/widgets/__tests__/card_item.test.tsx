@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { palette } from '../../platform/palette';
 import { CardItem } from '../card_item';
 
-const MENU_COLOUR = 'rgba(154, 156, 80, 0.612)';
+const MENU_COLOUR = palette.menuOlive;
 
 describe('CardItem', () => {
   it('is a button named by its caption that runs its action once per tap', () => {

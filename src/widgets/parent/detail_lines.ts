@@ -1,8 +1,8 @@
-import { argb } from '../../platform/colors';
 import type { DetailDialogParams, DialogLine } from '../../platform/dialog_params';
+import { palette } from '../../platform/palette';
 
 /** The red of the warning icon on the rows of contacts, feedback, medication and tasks. */
-export const WARNING_RED = argb(0xfff44336);
+export const WARNING_RED = palette.red;
 
 /** An absent value shows as nothing. */
 export function shown(value: string | undefined): string {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { argb } from '../../platform/colors';
 import { fonts } from '../../platform/fonts';
+import { palette } from '../../platform/palette';
 import { RowView } from '../row_view';
 import { shown } from './detail_lines';
 
@@ -12,7 +12,7 @@ export function FeesTile({ feesAmount, dateOfPay }: FeesTileProps) {
   return (
     <RowView
       icon="attach-money"
-      iconColor={argb(0xff4caf50)}
+      iconColor={palette.green}
       title={shown(feesAmount)}
       titleStyle={styles.amount}
       subtitle={shown(dateOfPay)}

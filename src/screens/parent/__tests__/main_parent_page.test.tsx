@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, type TextStyle } from 'react-native';
 
 import { fonts } from '../../../platform/fonts';
+import { palette } from '../../../platform/palette';
 import type { RootStackParamList } from '../../../platform/navigation';
 import { Parent } from '../../../provider/parent';
 import { Student } from '../../../provider/student';
@@ -63,7 +64,12 @@ describe("the parent's main page", () => {
     ];
     for (const [text, fontFamily, fontSize] of lines) {
       const style = StyleSheet.flatten(screen.getByText(text).props.style as TextStyle);
-      expect(style).toMatchObject({ fontFamily, fontSize, fontWeight: '700', color: 'white' });
+      expect(style).toMatchObject({
+        fontFamily,
+        fontSize,
+        fontWeight: '700',
+        color: palette.white,
+      });
     }
   });
 

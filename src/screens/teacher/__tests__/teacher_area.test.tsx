@@ -9,6 +9,7 @@ import {
   schoolServerForThisFile,
 } from '../../../../test-support/school_server';
 import { fonts } from '../../../platform/fonts';
+import { palette } from '../../../platform/palette';
 import { Parent } from '../../../provider/parent';
 import { Teacher, type TeacherInf } from '../../../provider/teacher';
 import { listReadEnded } from '../../../../test-support/list_panel';
@@ -71,7 +72,7 @@ describe("the teacher's main page", () => {
   ])('shows "%s" in %s at %d, white and bold', async (text, fontFamily, fontSize) => {
     await openMainPage();
     const style = StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
-    expect(style).toMatchObject({ fontFamily, fontSize, fontWeight: '700', color: 'white' });
+    expect(style).toMatchObject({ fontFamily, fontSize, fontWeight: '700', color: palette.white });
   });
 
   it('shows absent values as nothing', async () => {

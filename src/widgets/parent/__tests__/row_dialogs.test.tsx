@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { argb } from '../../../platform/colors';
+import { palette } from '../../../platform/palette';
 import type { RootStackParamList } from '../../../platform/navigation';
 import { quietDebugOutput } from '../../../../test-support/quiet_debug_output';
 import { renderApp } from '../../../../test-support/render_app';
@@ -38,7 +38,7 @@ type DialogCase = {
   outline: string[];
 };
 
-const RED = argb(0xfff44336);
+const RED = palette.red;
 const TIMETABLE = {
   appointment1: 'Maths',
   appointment2: 'English',
