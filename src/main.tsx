@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { holdSplashScreen, useAppFonts } from './platform/fonts';
 import { HolderScope } from './platform/holder_scope';
 import { KeyboardProvider } from './platform/keyboard';
+import { linking, useNavigationGeneration } from './platform/linking';
 import type { RootStackParamList } from './platform/navigation';
 import { serverSettings, SettingsError } from './platform/settings';
 import { Parent } from './provider/parent';
@@ -107,6 +108,7 @@ export function RootStack() {
 export const HOLDER_TYPES = [Parent, Student, Teacher] as const;
 
 export function MyApp() {
+  const navigationGeneration = useNavigationGeneration();
   if (!useAppFonts()) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -115,6 +117,8 @@ export function MyApp() {
           <KeyboardProvider>
             <PaperProvider theme={appTheme}>
               <NavigationContainer
+                key={navigationGeneration}
+                linking={linking}
                 theme={navigationTheme}
                 documentTitle={{ formatter: () => 'App Name' }}
               >
