@@ -26,8 +26,14 @@ function getStateFromPath(): PartialState<NavigationState> {
   return { routes: [{ name: 'Login' }] };
 }
 
-export const linking: LinkingOptions<RootStackParamList> | undefined =
-  Platform.OS === 'web' ? { prefixes: [], getPathFromState, getStateFromPath } : undefined;
+/** The browser's side of the stack; exported for tests, which run as phones. */
+export const webLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getPathFromState,
+  getStateFromPath,
+};
+
+export const linking = Platform.OS === 'web' ? webLinking : undefined;
 
 // Each log-out on the web starts a new navigation container, and with it a history that knows
 // no entry of the session: the browser's back and forward buttons then meet unknown entries,
