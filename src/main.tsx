@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { holdSplashScreen, useAppFonts } from './platform/fonts';
 import { HolderScope } from './platform/holder_scope';
 import { KeyboardProvider } from './platform/keyboard';
+import { linking, useNavigationGeneration } from './platform/linking';
 import type { RootStackParamList } from './platform/navigation';
 import { palette } from './platform/palette';
 import { serverSettings, SettingsError } from './platform/settings';
@@ -101,6 +102,7 @@ export function RootStack() {
 export const HOLDER_TYPES = [Parent, Student, Teacher] as const;
 
 export function MyApp() {
+  const navigationGeneration = useNavigationGeneration();
   if (!useAppFonts()) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -108,6 +110,8 @@ export function MyApp() {
         <SafeAreaProvider>
           <KeyboardProvider>
             <NavigationContainer
+              key={navigationGeneration}
+              linking={linking}
               theme={navigationTheme}
               documentTitle={{ formatter: () => 'App Name' }}
             >

@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FadeAnimation } from '../animation/FadeAnimation';
 import { boundedText } from '../platform/bounded_text';
@@ -26,13 +26,21 @@ export type MainPageFrameProps = {
   cards: readonly MainCard[];
 };
 
-/** Keeps the page where it is: the system's back action never removes a main page. */
+// The back actions of the stack; a log-out's reset still removes the page.
+const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
+
+/**
+ * Keeps the page where it is: the system's back action never removes a main page, whether it
+ * comes from Android's back button or the browser's (whose history then steps forward again).
+ */
 function useRefuseBackAction() {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
+      }),
+    [navigation],
   );
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../platform/debug';
 import { fonts } from '../../platform/fonts';
 import { useHolderReader, useWatch } from '../../platform/holder_scope';
+import { showFreshSignIn } from '../../platform/linking';
 import { useAppNavigation, type ScreenProps } from '../../platform/navigation';
 import { Parent } from '../../provider/parent';
 import { Student, type StudentInf } from '../../provider/student';
@@ -58,8 +59,7 @@ export function MainParentPage(_props: ScreenProps<'/main-parent-page'>) {
   const logOut = () => {
     readHolder(Parent).logOut();
     readHolder(Student).logOut();
-    // A fresh sign-in screen alone, so the back action reaches nothing of the signed-out session.
-    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+    showFreshSignIn(navigation);
   };
 
   const headerLines: HeaderLine[] = [

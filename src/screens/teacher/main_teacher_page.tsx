@@ -1,5 +1,6 @@
 import { fonts } from '../../platform/fonts';
 import { useHolderReader, useWatch } from '../../platform/holder_scope';
+import { showFreshSignIn } from '../../platform/linking';
 import { useAppNavigation, type ScreenProps } from '../../platform/navigation';
 import { Teacher } from '../../provider/teacher';
 import { MainPageFrame, type HeaderLine, type MainCard } from '../../widgets/main_page_frame';
@@ -18,8 +19,7 @@ export function MainTeacherPage(_props: ScreenProps<'/main-teacher-page'>) {
 
   const logOut = () => {
     readHolder(Teacher).logOut();
-    // A fresh sign-in screen alone, so the back action reaches nothing of the signed-out session.
-    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+    showFreshSignIn(navigation);
   };
 
   const headerLines: HeaderLine[] = [
