@@ -14,17 +14,25 @@ const FEES = '/institutions/for_app/get_data/get_student_fees.php';
 const TOTAL_MODULE = 'src/screens/parent/fees_total.ts';
 export const FEE_ROWS = 100000;
 
-/** The app's pure total functions, compiled from TypeScript for Node. */
+/** The app's pure total functions, compiled from TypeScript for Node with the modules they import. */
 function loadTotalModule() {
   const require = createRequire(import.meta.url);
   const ts = require('typescript');
-  const source = fs.readFileSync(path.join(ROOT, TOTAL_MODULE), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-  });
-  const file = path.join(OUT, 'fees_total.cjs');
-  fs.writeFileSync(file, outputText);
-  return require(file);
+  const outDir = path.join(OUT, 'fees_total');
+  const compile = (relative) => {
+    const source = fs.readFileSync(path.join(ROOT, `${relative}.ts`), 'utf8');
+    const { outputText } = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+    });
+    const file = path.join(outDir, `${relative}.js`);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, outputText);
+    for (const [, imported] of source.matchAll(/from '(\.{1,2}\/[^']+)'/g)) {
+      compile(path.join(path.dirname(relative), imported));
+    }
+    return file;
+  };
+  return require(compile(TOTAL_MODULE.replace(/\.ts$/, '')));
 }
 
 /** Adds decimal texts exactly, as integers of the smallest unit; gives the decimal text. */

@@ -15,28 +15,12 @@ import { linking, useNavigationGeneration } from './platform/linking';
 import type { RootStackParamList } from './platform/navigation';
 import { palette } from './platform/palette';
 import { serverSettings, SettingsError } from './platform/settings';
+import { signedInScreens } from './platform/signed_in';
 import { Parent } from './provider/parent';
 import { Student } from './provider/student';
 import { Teacher } from './provider/teacher';
 import { Login } from './screens/login_page';
-import { Activities } from './screens/parent/activities_page';
-import { Classes } from './screens/parent/classes_page';
-import { ComplantPage } from './screens/parent/complant_page';
-import { Emergency } from './screens/parent/emergency_page';
-import { Fees } from './screens/parent/fees_page';
-import { MainParentPage } from './screens/parent/main_parent_page';
-import { Medication } from './screens/parent/medication_page';
-import { StudentFeedback } from './screens/parent/student_feedback_page';
-import { StudentInfDialog } from './screens/parent/student_inf_dialog';
-import { TablePage } from './screens/parent/table_page';
-import { Tasks } from './screens/parent/tasks_page';
-import { TotalDialog } from './screens/parent/total_dialog';
-import { TeacherClasses } from './screens/teacher/classes_page_teacher';
-import { MainTeacherPage } from './screens/teacher/main_teacher_page';
-import { TaskPage } from './screens/teacher/task_page';
-import { DetailDialog } from './widgets/detail_dialog';
 import { ErrorDialog } from './widgets/error_dialog';
-import { ThanksDialog } from './widgets/thanks_dialog';
 import { WaitingDialog } from './widgets/waiting_dialog';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -71,28 +55,39 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={screen}>
       <Stack.Screen name="Login" component={Login} />
-      <Stack.Screen name="/main-parent-page" component={MainParentPage} options={mainPage} />
-      <Stack.Screen name="/main-teacher-page" component={MainTeacherPage} options={mainPage} />
+      <Stack.Screen
+        name="/main-parent-page"
+        getComponent={() => signedInScreens().MainParentPage}
+        options={mainPage}
+      />
+      <Stack.Screen
+        name="/main-teacher-page"
+        getComponent={() => signedInScreens().MainTeacherPage}
+        options={mainPage}
+      />
 
-      <Stack.Screen name="Activities" component={Activities} />
-      <Stack.Screen name="Emergency" component={Emergency} />
-      <Stack.Screen name="Medication" component={Medication} />
-      <Stack.Screen name="StudentFeedback" component={StudentFeedback} />
-      <Stack.Screen name="TablePage" component={TablePage} />
-      <Stack.Screen name="Classes" component={Classes} />
-      <Stack.Screen name="Tasks" component={Tasks} />
-      <Stack.Screen name="Fees" component={Fees} />
-      <Stack.Screen name="ComplantPage" component={ComplantPage} />
-      <Stack.Screen name="TeacherClasses" component={TeacherClasses} />
-      <Stack.Screen name="TaskPage" component={TaskPage} />
+      <Stack.Screen name="Activities" getComponent={() => signedInScreens().Activities} />
+      <Stack.Screen name="Emergency" getComponent={() => signedInScreens().Emergency} />
+      <Stack.Screen name="Medication" getComponent={() => signedInScreens().Medication} />
+      <Stack.Screen name="StudentFeedback" getComponent={() => signedInScreens().StudentFeedback} />
+      <Stack.Screen name="TablePage" getComponent={() => signedInScreens().TablePage} />
+      <Stack.Screen name="Classes" getComponent={() => signedInScreens().Classes} />
+      <Stack.Screen name="Tasks" getComponent={() => signedInScreens().Tasks} />
+      <Stack.Screen name="Fees" getComponent={() => signedInScreens().Fees} />
+      <Stack.Screen name="ComplantPage" getComponent={() => signedInScreens().ComplantPage} />
+      <Stack.Screen name="TeacherClasses" getComponent={() => signedInScreens().TeacherClasses} />
+      <Stack.Screen name="TaskPage" getComponent={() => signedInScreens().TaskPage} />
 
       <Stack.Group screenOptions={dialog}>
         <Stack.Screen name="WaitingDialog" component={WaitingDialog} />
         <Stack.Screen name="ErrorDialog" component={ErrorDialog} />
-        <Stack.Screen name="DetailDialog" component={DetailDialog} />
-        <Stack.Screen name="StudentInfDialog" component={StudentInfDialog} />
-        <Stack.Screen name="TotalDialog" component={TotalDialog} />
-        <Stack.Screen name="ThanksDialog" component={ThanksDialog} />
+        <Stack.Screen name="DetailDialog" getComponent={() => signedInScreens().DetailDialog} />
+        <Stack.Screen
+          name="StudentInfDialog"
+          getComponent={() => signedInScreens().StudentInfDialog}
+        />
+        <Stack.Screen name="TotalDialog" getComponent={() => signedInScreens().TotalDialog} />
+        <Stack.Screen name="ThanksDialog" getComponent={() => signedInScreens().ThanksDialog} />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -10,6 +10,7 @@ import { useHolderReader } from '../platform/holder_scope';
 import { KeyboardScrollView } from '../platform/keyboard';
 import type { ScreenProps } from '../platform/navigation';
 import { palette } from '../platform/palette';
+import { loadSignedIn, preloadSignedIn } from '../platform/signed_in';
 import { Parent } from '../provider/parent';
 import { currentSignIn } from '../provider/sign_in_attempts';
 import { Teacher } from '../provider/teacher';
@@ -50,6 +51,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
   const { formKey, texts, setText, boxes } = useFormFields(SIGN_IN_FIELDS);
   const [selectedRadio, setSelectedRadio] = useState<Role>(1);
   const read = useHolderReader();
+  useEffect(preloadSignedIn, []);
 
   useEffect(() => {
     const forgetPassword = () => setText('password', '');
@@ -75,7 +77,10 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
     // The sign-in began its attempt within the call above.
     const attempt = currentSignIn();
     const mainPage = selectedRadio === 1 ? '/main-parent-page' : '/main-teacher-page';
-    void signingIn.then((ok) => {
+    // A sign-in that answers before the main page's script has arrived waits for it, with the
+    // waiting dialog up; a script that does not come counts as a failed sign-in.
+    void signingIn.then(async (answered) => {
+      const ok = answered && (await loadSignedIn());
       if (!attempt.isCurrent()) return;
       if (ok) {
         signedIn.notifyListeners();

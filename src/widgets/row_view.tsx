@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { boundedText } from '../platform/bounded_text';
 import { Divider } from './material/divider';
 import { ListItem } from './material/list_item';
 import { Text } from './material/text';
+import MaterialIcon, { type MaterialIconName } from './material_icon';
 
-export type RowIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type RowIconName = MaterialIconName;
 
 export type RowViewProps = {
   /** A glyph of the Material Design icon set. */
@@ -52,7 +52,7 @@ export function RowView({
       onPress={onTap}
       style={trailing ? styles.itemBeforeTrailing : undefined}
       left={({ color, style }) => (
-        <MaterialIcons
+        <MaterialIcon
           name={icon}
           size={ICON_SIZE}
           color={iconColor ?? color}

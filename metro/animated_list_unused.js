@@ -1,0 +1,6 @@
+// Stands for Animated.FlatList and Animated.SectionList in the web build (see metro.config.js).
+import { forwardRef } from 'react';
+
+export default forwardRef(function AnimatedListUnused() {
+  throw new Error('Animated.FlatList and Animated.SectionList are left out of the web build');
+});
