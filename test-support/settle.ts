@@ -1,0 +1,37 @@
+// Waits until the app has settled, on what it shows and what it sends, never on the clock.
+import { act, waitFor } from '@testing-library/react-native';
+
+import { isBusy, listPanel } from './list_panel';
+
+declare global {
+  var __openExchanges: () => number;
+}
+
+/** The app's exchanges with a server that have not ended yet (jest/restore-networking.js). */
+export function openExchanges(): number {
+  return globalThis.__openExchanges();
+}
+
+/** One turn of Node's event loop: what has arrived is handled, nothing is waited for. */
+export function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * Resolves once every exchange of the app has ended, no list page is busy and what followed
+ * has been drawn. `until` adds a condition of the test's own (it throws while not yet true).
+ */
+export async function appSettled(until?: () => void): Promise<void> {
+  await waitFor(() => {
+    until?.();
+    expect(openExchanges()).toBe(0);
+    expect(isBusy(listPanel())).not.toBe(true);
+  });
+  await act(nextTurn);
+}
+
+/** Resolves once every exchange of the app has ended, outside React (after the last test). */
+export async function exchangesEnded(): Promise<void> {
+  while (openExchanges() > 0) await nextTurn();
+  await nextTurn();
+}
