@@ -60,8 +60,14 @@ const seconds = (since) => `${((performance.now() - since) / 1000).toFixed(1)} s
 
 let currentChild;
 
-/** Runs a command to its end; resolves with its exit code (signals count as failure). */
-function run(command, args, { env, quiet }) {
+/**
+ * Runs a command to its end; resolves with its exit code (signals count as failure).
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{env: Record<string, string>, quiet?: boolean}} options
+ * @returns {Promise<{code: number, output: string}>}
+ */
+function run(command, args, { env, quiet = false }) {
   return new Promise((resolve, reject) => {
     // Its own process group, so that a stop reaches the processes it starts in turn.
     const child = spawn(command, args, {

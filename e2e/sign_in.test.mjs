@@ -24,6 +24,7 @@ const field = (page, hint) => page.getByRole('textbox', { name: hint, exact: tru
 const loginButton = (page) => page.getByRole('button', { name: 'Login', exact: true });
 const waitingDialog = (page) => page.getByRole('progressbar');
 
+/** @type {{role: 'Student' | 'Teacher', account: {username: string, password: string}, path: string, header: string}[]} */
 const ROLES = [
   {
     role: 'Student',

@@ -77,13 +77,20 @@ describe('typed passwords', () => {
     await dialog(page, 'Error').getByRole('button', { name: 'Ok', exact: true }).click();
     await button(page, 'Login').last().waitFor();
     const passwords = page.locator('input[type="password"]');
-    assert.deepEqual(await passwords.evaluateAll((inputs) => inputs.map((i) => i.value)), [
-      'first-wrong-try',
-      '',
-    ]);
+    assert.deepEqual(
+      await passwords.evaluateAll((inputs) =>
+        inputs.map((i) => /** @type {HTMLInputElement} */ (i).value),
+      ),
+      ['first-wrong-try', ''],
+    );
 
     await signIn(page, 'Student', PARENT.username, PARENT.password);
     await page.getByText(PARENT_LINE, { exact: true }).waitFor();
-    assert.deepEqual(await passwords.evaluateAll((inputs) => inputs.map((i) => i.value)), ['', '']);
+    assert.deepEqual(
+      await passwords.evaluateAll((inputs) =>
+        inputs.map((i) => /** @type {HTMLInputElement} */ (i).value),
+      ),
+      ['', ''],
+    );
   });
 });
