@@ -10,7 +10,8 @@ import {
   school,
   screenshot,
   signIn,
-} from './support.mjs';
+  settled,
+} from './roads_support.mjs';
 
 const LIST = '/institutions/for_app/get_data/get_teacher_groups.php';
 const INSERT = '/institutions/for_app/insert_data/insert_task.php';
@@ -27,8 +28,7 @@ describe("teacher's area", () => {
 
     await page.getByText('Teacher, Zoë Fernández', { exact: true }).waitFor();
     await page.getByText('Subject : Mathematics', { exact: true }).waitFor();
-    // The header lines fade in 650 ms after the page shows, over 500 ms.
-    await page.waitForTimeout(1_500);
+    await settled(page);
     await screenshot(page, 'teacher-menu');
 
     await page.getByRole('button', { name: 'Classes', exact: true }).click();
