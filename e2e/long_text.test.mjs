@@ -5,14 +5,18 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import {
+  DEMO_SIGN_INS,
   PATHS,
   button,
   dialog,
   fillComplaint,
+  journey,
+  openApp,
   openFromMenu,
+  school,
+  signIn,
   signInAsParent,
 } from './roads_support.mjs';
-import { DEMO_SIGN_INS, journey, openApp, school, signIn } from './support.mjs';
 
 /** The longest the main thread may be held while such a text is drawn. */
 const BUDGET_MS = 200;

@@ -196,6 +196,9 @@ export async function settled(page, { timeout = 15_000 } = {}) {
   );
 }
 
+/** The app gives up on a request after 30 s; this much earlier would mean it never waited. */
+export const GAVE_UP_AFTER_AT_LEAST_MS = 25_000;
+
 /** The screen once the answer that has just ended has been handled and drawn. */
 export const settle = settled;
 

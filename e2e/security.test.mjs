@@ -9,31 +9,30 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   COMPLAINT_THANKS,
+  DEMO_SIGN_INS,
   PARENT_LINE,
   PATHS,
   TASK_THANKS,
   TEACHER_LINE,
+  appUrl,
   button,
+  dataUrl,
   dialog,
+  eventually,
   field,
   fillComplaint,
+  hostedUrl,
+  journey,
+  openApp,
   openFromMenu,
+  school,
+  settled,
+  signIn,
   signInAsParent,
   tapBeside,
 } from './roads_support.mjs';
 import { exportWeb } from '../scripts/web_export.mjs';
 import { startStaticServer } from './static_server.mjs';
-import {
-  DEMO_SIGN_INS,
-  appUrl,
-  dataUrl,
-  eventually,
-  hostedUrl,
-  journey,
-  openApp,
-  school,
-  signIn,
-} from './support.mjs';
 
 /** Every request the page makes, with what it carries, in the order they were made. */
 function recordRequests(page) {
@@ -247,8 +246,9 @@ describe('a build whose data server is plain http to another host', () => {
     await refusal.waitFor();
     assert.match(await refusal.innerText(), new RegExp(REFUSED_SETTING));
     assert.equal(await button(page, 'Login').count(), 0, 'the sign-in screen showed');
-    // Time for anything that would go out late.
-    await page.waitForTimeout(1_000);
+    // Anything that would go out late has gone out once the network has been idle a while.
+    await page.waitForLoadState('networkidle');
+    await settled(page);
 
     const { origin } = new URL(served.url);
     const made = await requests();

@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe } from 'node:test';
 
-import { DEMO_SIGN_INS, journey, openApp, school, screenshot, signIn } from './support.mjs';
+import {
+  DEMO_SIGN_INS,
+  journey,
+  openApp,
+  school,
+  screenshot,
+  settled,
+  signIn,
+} from './roads_support.mjs';
 
 const { demo } = createRequire(import.meta.url)('../school-server/server.js');
 
@@ -65,8 +73,7 @@ describe('sign-in screen', () => {
     await openApp(page);
     await page.getByText('Vtry', { exact: true }).waitFor();
     await page.getByText('Vantory Educational Institution', { exact: true }).waitFor();
-    // The entry animations end 1.3 s after the first frame.
-    await page.waitForTimeout(1_500);
+    await settled(page);
     await screenshot(page, 'sign-in-screen');
     await expectEmptyForm(page);
     await expectParentChosen(page);

@@ -4,16 +4,20 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import {
+  DEMO_SIGN_INS,
   PARENT_LINE,
   PATHS,
   TEACHER_LINE,
   WRONG_SIGN_IN,
   button,
   dialog,
+  journey,
   nextExchange,
+  openApp,
+  school,
+  signIn,
   tapBeside,
 } from './roads_support.mjs';
-import { DEMO_SIGN_INS, journey, openApp, school, signIn } from './support.mjs';
 
 const { parent: PARENT, teacher: TEACHER } = DEMO_SIGN_INS;
 

@@ -9,8 +9,8 @@ import {
   openApp,
   school,
   screenshot,
-  signIn,
   settled,
+  signIn,
 } from './roads_support.mjs';
 
 const LIST = '/institutions/for_app/get_data/get_teacher_groups.php';
