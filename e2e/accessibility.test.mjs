@@ -8,6 +8,7 @@ import { expectAccessible } from './axe.mjs';
 import {
   COMPLAINT_THANKS,
   DEMO_SIGN_INS,
+  PATHS,
   TASK_THANKS,
   button,
   dialog,
@@ -24,7 +25,7 @@ import {
   signInAsParent,
 } from './roads_support.mjs';
 
-const STUDENT_DATA = '/for_app/get_data/get_student_data.php';
+const STUDENT_DATA = PATHS.studentData;
 
 /** Taps a card whose page waits for the child's record until its page or dialog is there. */
 async function openOnceReady(page, card, opened) {

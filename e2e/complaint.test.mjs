@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 
 import {
   DEMO_SIGN_INS,
+  PATHS,
   eventually,
   journey,
   openApp,
@@ -13,7 +14,7 @@ import {
   signIn,
 } from './roads_support.mjs';
 
-const INSERT = '/institutions/for_app/insert_data/insert_complant.php';
+const INSERT = PATHS.complaint;
 const THANKS = 'Your complaint has been received. The school will contact you soon.';
 
 const field = (page, hint) => page.getByRole('textbox', { name: hint, exact: true });

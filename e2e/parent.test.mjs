@@ -5,6 +5,7 @@ import { describe } from 'node:test';
 
 import {
   DEMO_SIGN_INS,
+  PATHS,
   eventually,
   journey,
   openApp,
@@ -14,7 +15,7 @@ import {
   signIn,
 } from './roads_support.mjs';
 
-const STUDENT_DATA = '/for_app/get_data/get_student_data.php';
+const STUDENT_DATA = PATHS.studentData;
 const PARENT_LINE = 'Mr, Anil Menon';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });

@@ -5,6 +5,7 @@ import { describe } from 'node:test';
 
 import {
   DEMO_SIGN_INS,
+  PATHS,
   journey,
   openApp,
   school,
@@ -15,8 +16,8 @@ import {
 
 const { demo } = createRequire(import.meta.url)('../school-server/server.js');
 
-const PARENT_SIGN_IN = '/for_app/login_parents.php';
-const TEACHER_SIGN_IN = '/for_app/login_teachers.php';
+const PARENT_SIGN_IN = PATHS.parentSignIn;
+const TEACHER_SIGN_IN = PATHS.teacherSignIn;
 const WRONG_SIGN_IN = 'You Entered Wrong username or password';
 
 function nameOf(records, username) {

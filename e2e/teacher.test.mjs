@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 
 import {
   DEMO_SIGN_INS,
+  PATHS,
   eventually,
   journey,
   openApp,
@@ -13,8 +14,8 @@ import {
   signIn,
 } from './roads_support.mjs';
 
-const LIST = '/institutions/for_app/get_data/get_teacher_groups.php';
-const INSERT = '/institutions/for_app/insert_data/insert_task.php';
+const LIST = PATHS.teacherGroups;
+const INSERT = PATHS.task;
 const THANKS = 'The task has been added to the class.';
 
 const field = (page, hint) => page.getByRole('textbox', { name: hint, exact: true });
