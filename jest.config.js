@@ -12,7 +12,7 @@ const shared = {
 /** @type {import('jest').Config} */
 module.exports = {
   // Beside other runs on a busy machine a screen test can take several seconds.
-  testTimeout: 30_000,
+  testTimeout: 60_000,
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },

@@ -4,12 +4,16 @@ import { act, waitFor } from '@testing-library/react-native';
 import { isBusy, listPanel } from './list_panel';
 
 declare global {
-  var __openExchanges: () => number;
+  var __openExchanges: (all?: boolean) => number;
+  var __abortOpenExchanges: () => void;
 }
 
-/** The app's exchanges with a server that have not ended yet (jest/restore-networking.js). */
-export function openExchanges(): number {
-  return globalThis.__openExchanges();
+/**
+ * The app's exchanges with a server that the running test started and that have not ended yet
+ * (jest/restore-networking.js); `all` counts those of earlier tests too.
+ */
+export function openExchanges({ all = false } = {}): number {
+  return globalThis.__openExchanges(all);
 }
 
 /** One turn of Node's event loop: what has arrived is handled, nothing is waited for. */
@@ -30,8 +34,12 @@ export async function appSettled(until?: () => void): Promise<void> {
   await act(nextTurn);
 }
 
-/** Resolves once every exchange of the app has ended, outside React (after the last test). */
-export async function exchangesEnded(): Promise<void> {
-  while (openExchanges() > 0) await nextTurn();
+/**
+ * Ends every exchange still open (reads left hanging on purpose) and resolves once the app has
+ * handled their failure, outside React: for after a file's last test.
+ */
+export async function endOpenExchanges(): Promise<void> {
+  globalThis.__abortOpenExchanges();
+  while (openExchanges({ all: true }) > 0) await nextTurn();
   await nextTurn();
 }
