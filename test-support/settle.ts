@@ -16,9 +16,12 @@ export function openExchanges({ all = false } = {}): number {
   return globalThis.__openExchanges(all);
 }
 
+// Taken before any test can install fake timers.
+const realSetImmediate = globalThis.setImmediate;
+
 /** One turn of Node's event loop: what has arrived is handled, nothing is waited for. */
 export function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
+  return new Promise((resolve) => realSetImmediate(resolve));
 }
 
 /**
@@ -40,6 +43,7 @@ export async function appSettled(until?: () => void): Promise<void> {
  */
 export async function endOpenExchanges(): Promise<void> {
   globalThis.__abortOpenExchanges();
-  while (openExchanges({ all: true }) > 0) await nextTurn();
+  // Bounded in turns, not time: an answer still being unpacked may take a while to notice.
+  for (let turn = 0; turn < 10_000 && openExchanges({ all: true }) > 0; turn++) await nextTurn();
   await nextTurn();
 }
