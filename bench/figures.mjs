@@ -107,9 +107,9 @@ async function coldStart(browser, siteUrl, xpath) {
       const nav = /** @type {PerformanceNavigationTiming} */ (
         performance.getEntriesByType('navigation')[0]
       );
-      const script = performance
-        .getEntriesByType('resource')
-        .find((entry) => entry.name.includes('/_expo/static/js/'));
+      const script = /** @type {PerformanceResourceTiming[]} */ (
+        performance.getEntriesByType('resource')
+      ).find((entry) => entry.name.includes('/_expo/static/js/'));
       // Metro's prelude notes the wall-clock time at which the bundle starts to run.
       const bundleStart = /** @type {any} */ (window).__BUNDLE_START_TIME__;
       return {
@@ -197,9 +197,9 @@ async function openLongList(browser, siteUrl, school, count) {
     // The read itself, relative to the tap: when it was sent and when its answer was in.
     const read = await page.evaluate(() => {
       const w = /** @type {any} */ (window);
-      const entry = performance
-        .getEntriesByType('resource')
-        .findLast((e) => e.name.includes('get_student_activities'));
+      const entry = /** @type {PerformanceResourceTiming[]} */ (
+        performance.getEntriesByType('resource')
+      ).findLast((e) => e.name.includes('get_student_activities'));
       const tap = w.__benchStart?.('rows');
       if (!entry || tap === undefined) return undefined;
       return {

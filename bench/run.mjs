@@ -19,6 +19,7 @@ import {
 } from './figures.mjs';
 import { feesFigure } from './fees.mjs';
 import { report } from './report.mjs';
+import { serverSettings } from '../scripts/web_export.mjs';
 import { OUT, ROOT, serveDir, startSchoolServer } from './support.mjs';
 
 const SECTIONS = ['bundle', 'start', 'list', 'fees', 'session'];
@@ -41,10 +42,7 @@ for (const name of only) {
 
 fs.mkdirSync(OUT, { recursive: true });
 const school = await startSchoolServer();
-const env = {
-  EXPO_PUBLIC_HOSTED_SERVER_URL: school.hostedUrl,
-  EXPO_PUBLIC_DATA_SERVER_URL: school.dataUrl,
-};
+const env = serverSettings(school);
 const figures = {
   date: new Date(),
   runs,

@@ -8,6 +8,8 @@ import zlib from 'node:zlib';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
+import { exportWeb as exportProject } from '../scripts/web_export.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const OUT = path.join(ROOT, 'bench/out');
 export const BLANK_APP = path.join(ROOT, 'bench/blank-app');
@@ -33,18 +35,16 @@ export function run(command, args, options = {}) {
 }
 
 /**
- * The web export, made the way the project makes it (`expo export --platform web --clear`),
- * into its own folder so that nobody's dist/ is touched.
+ * The web export, made the way the project makes it, into its own folder so that nobody's
+ * dist/ is touched; resolves with the time it took in ms.
+ * @param {string} projectDir
+ * @param {string} outDir
+ * @param {Record<string, string>} [env]
+ * @param {string[]} [extraArgs]
  */
 export async function exportWeb(projectDir, outDir, env = {}, extraArgs = []) {
-  fs.rmSync(outDir, { recursive: true, force: true });
-  const started = Date.now();
-  await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs],
-    { cwd: projectDir, env: { ...process.env, CI: '1', ...env } },
-  );
-  return Date.now() - started;
+  const { ms } = await exportProject({ projectDir, outputDir: outDir, settings: env, extraArgs });
+  return ms;
 }
 
 /** The JavaScript files of an export. */

@@ -7,20 +7,25 @@ import { describe } from 'node:test';
 import { expectAccessible } from './axe.mjs';
 import {
   COMPLAINT_THANKS,
+  DEMO_SIGN_INS,
+  PATHS,
   TASK_THANKS,
   button,
   dialog,
+  eventually,
   field,
   fillComplaint,
   heading,
+  journey,
+  openApp,
   openFromMenu,
+  school,
+  settled,
+  signIn,
   signInAsParent,
 } from './roads_support.mjs';
-import { DEMO_SIGN_INS, eventually, journey, openApp, school, signIn } from './support.mjs';
 
-const STUDENT_DATA = '/for_app/get_data/get_student_data.php';
-/** Past the fade-ins of dialogs and headers (the longest: 750 ms, then 500 ms). */
-const FADE_MS = 1_400;
+const STUDENT_DATA = PATHS.studentData;
 
 /** Taps a card whose page waits for the child's record until its page or dialog is there. */
 async function openOnceReady(page, card, opened) {
@@ -47,18 +52,18 @@ describe('accessibility', () => {
     await expectAccessible(page, 'sign-in');
     await signIn(page, 'Student', 'nobody', 'wrong-pass');
     await dialog(page, 'Error').waitFor();
-    await page.waitForTimeout(FADE_MS);
+    await settled(page);
     await expectAccessible(page, '"Error" dialog');
   });
 
   journey("the parent's main page and the child's information", async ({ page }) => {
     await signInAsParent(page);
-    await page.waitForTimeout(FADE_MS);
+    await settled(page);
     await expectAccessible(page, "parent's main page");
 
     const opened = dialog(page, 'Student Information');
     await openOnceReady(page, 'Student Inf', opened);
-    await page.waitForTimeout(FADE_MS);
+    await settled(page);
     await expectAccessible(page, "child's information dialog");
     // The backdrop is the keyboard's and the screen reader's way out, as a tap beside it is.
     const close = button(page, 'Close dialog');
@@ -71,11 +76,11 @@ describe('accessibility', () => {
     await signInAsParent(page);
     await openFromMenu(page, 'Emergency', 'Emergency');
     await page.getByRole('button', { name: 'Mother' }).waitFor();
-    await page.waitForTimeout(FADE_MS);
+    await settled(page);
     await expectAccessible(page, 'emergency list');
     await page.getByRole('button', { name: 'Mother' }).click();
     await dialog(page, 'Mother').waitFor();
-    await page.waitForTimeout(FADE_MS);
+    await settled(page);
     await expectAccessible(page, 'emergency detail dialog');
   });
 
@@ -85,7 +90,7 @@ describe('accessibility', () => {
     await page.getByRole('button', { name: 'Time Table' }).first().click();
     const opened = dialog(page, 'Time Table');
     await opened.waitFor();
-    await page.waitForTimeout(FADE_MS);
+    await settled(page);
     await expectAccessible(page, 'timetable dialog');
 
     const box = opened.getByRole('group', { name: 'Time Table' });
@@ -102,7 +107,7 @@ describe('accessibility', () => {
     await openFromMenu(page, 'Classes', 'Classes');
     const row = page.getByRole('button', { name: 'Class 5 A' });
     await row.waitFor();
-    await page.waitForTimeout(FADE_MS);
+    await settled(page);
     await expectAccessible(page, "parent's classes");
     assert.equal(await row.getByRole('button').count(), 0, 'a control inside the row');
     // From the row, the next stop of the keyboard is the row's own button.
@@ -118,7 +123,7 @@ describe('accessibility', () => {
     await signInAsParent(page);
     await openFromMenu(page, 'Fees', 'Fees');
     await page.getByText('2500.50', { exact: true }).waitFor();
-    await page.waitForTimeout(FADE_MS);
+    await settled(page);
     await expectAccessible(page, 'fees list');
     // The bar's title starts with a blank, drawn as wide as on a phone.
     const blankWidth = await page.getByText(' ₹ Total :', { exact: true }).evaluate((element) => {
@@ -133,19 +138,19 @@ describe('accessibility', () => {
 
     await page.getByText('Press to show total', { exact: true }).click();
     await dialog(page, 'Total').waitFor();
-    await page.waitForTimeout(FADE_MS);
+    await settled(page);
     await expectAccessible(page, 'fees total dialog');
   });
 
   journey('the complaint form and its "Thanks"', async ({ page }) => {
     await signInAsParent(page);
     await openFromMenu(page, 'complaint', 'Complaint');
-    await page.waitForTimeout(FADE_MS);
+    await settled(page);
     await expectAccessible(page, 'complaint form');
     await fillComplaint(page);
     await button(page, 'Send Complaint').click();
     await dialog(page, 'Thanks').getByText(COMPLAINT_THANKS, { exact: true }).waitFor();
-    await page.waitForTimeout(FADE_MS);
+    await settled(page);
     await expectAccessible(page, '"Thanks" of the complaint');
   });
 
@@ -154,23 +159,23 @@ describe('accessibility', () => {
     const { username, password } = DEMO_SIGN_INS.teacher;
     await signIn(page, 'Teacher', username, password);
     await page.getByText('Subject : Mathematics', { exact: true }).waitFor();
-    await page.waitForTimeout(FADE_MS);
+    await settled(page);
     await expectAccessible(page, "teacher's main page");
 
     await openFromMenu(page, 'Classes', 'Classes');
     await page.getByRole('button', { name: 'Class 5 B' }).waitFor();
-    await page.waitForTimeout(FADE_MS);
+    await settled(page);
     await expectAccessible(page, "teacher's classes");
     await button(page, 'Add Task').nth(1).click();
     await heading(page, 'Insert Task').waitFor();
-    await page.waitForTimeout(FADE_MS);
+    await settled(page);
     await expectAccessible(page, 'task form');
 
     await field(page, 'Write Title Of Task').fill('Fractions');
     await field(page, 'Write Task Here Please').fill('Exercises 1 to 10 on page 42.');
     await button(page, 'Send Task').click();
     await dialog(page, 'Thanks').getByText(TASK_THANKS, { exact: true }).waitFor();
-    await page.waitForTimeout(FADE_MS);
+    await settled(page);
     await expectAccessible(page, '"Thanks" of the task');
   });
 });

@@ -4,15 +4,17 @@ import { describe } from 'node:test';
 
 import {
   DEMO_SIGN_INS,
+  PATHS,
   eventually,
   journey,
   openApp,
   school,
   screenshot,
+  settled,
   signIn,
-} from './support.mjs';
+} from './roads_support.mjs';
 
-const INSERT = '/institutions/for_app/insert_data/insert_complant.php';
+const INSERT = PATHS.complaint;
 const THANKS = 'Your complaint has been received. The school will contact you soon.';
 
 const field = (page, hint) => page.getByRole('textbox', { name: hint, exact: true });
@@ -62,13 +64,12 @@ describe('complaint form', () => {
     const thanks = page.getByRole('dialog', { name: 'Thanks' });
     await thanks.getByText(THANKS, { exact: true }).waitFor();
     await thanks.getByText('Thanks', { exact: true }).waitFor();
-    // The form's own fade-ins are over by now; let the dialog's fade settle too.
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'complaint-thanks');
 
     // A tap beside the dialog leaves it open.
     await page.mouse.click(12, 12);
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await thanks.isVisible(), true, '"Thanks" closed on a tap beside it');
 
     await thanks.getByRole('button', { name: 'Ok', exact: true }).click();

@@ -5,28 +5,30 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import {
+  DEMO_SIGN_INS,
+  HUGE,
   PARENT_LINE,
   PATHS,
-  button,
-  dialog,
-  nextExchange,
-  openFromMenu,
-  signInAsParent,
-  tapBeside,
-} from './roads_support.mjs';
-import { DEMO_SIGN_INS, eventually, journey, school, signIn } from './support.mjs';
-import {
-  HUGE,
   READ_FAILED,
   TOTAL_NOT_KNOWN,
-  settle,
-  startParentSignIn,
-  expectSignInRefused,
+  button,
+  dialog,
+  eventually,
   expectPanelText,
-  expectTotal,
-  openComplaintFormFilled,
   expectSendDroppedThenRetried,
-} from './faults_support.mjs';
+  expectSignInRefused,
+  expectTotal,
+  journey,
+  nextExchange,
+  openComplaintFormFilled,
+  openFromMenu,
+  school,
+  settle,
+  signIn,
+  signInAsParent,
+  startParentSignIn,
+  tapBeside,
+} from './roads_support.mjs';
 
 describe('sign-in when the hosted server fails', () => {
   const CASES = [

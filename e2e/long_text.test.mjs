@@ -5,14 +5,18 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import {
+  DEMO_SIGN_INS,
   PATHS,
   button,
   dialog,
   fillComplaint,
+  journey,
+  openApp,
   openFromMenu,
+  school,
+  signIn,
   signInAsParent,
 } from './roads_support.mjs';
-import { DEMO_SIGN_INS, journey, openApp, school, signIn } from './support.mjs';
 
 /** The longest the main thread may be held while such a text is drawn. */
 const BUDGET_MS = 200;
@@ -34,13 +38,19 @@ async function watchMainThread(page) {
   });
   return {
     /** Forgets what was recorded so far (the app's own start-up). */
-    restart: () => page.evaluate(() => void (window.__longTasks.length = 0)),
-    /** The longest task since the last restart, once the page has had two frames to settle. */
+    restart: () =>
+      page.evaluate(() => {
+        const tasks = /** @type {any} */ (window).__longTasks;
+        tasks.length = 0;
+      }),
+    /** The longest task since the last restart, once the page has drawn and gone idle. */
     longest: () =>
       page.evaluate(async () => {
         await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-        await new Promise((resolve) => setTimeout(resolve, 100));
-        return Math.max(0, ...window.__longTasks);
+        // The observer reports in a task of its own: once idle, it has reported.
+        await new Promise((resolve) => requestIdleCallback(() => resolve(undefined)));
+        const tasks = /** @type {any} */ (window).__longTasks;
+        return Math.max(0, ...tasks);
       }),
   };
 }

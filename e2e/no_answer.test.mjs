@@ -5,29 +5,28 @@ import { describe } from 'node:test';
 import {
   COMPLAINT,
   PATHS,
+  READ_FAILED,
+  TOTAL_NOT_KNOWN,
   WRONG_SIGN_IN,
+  assertGaveUp,
   button,
   complaintTexts,
   dialog,
+  expectPanelText,
+  expectSendDroppedThenRetried,
+  expectSignInRefused,
+  expectTotal,
+  journey,
   nextExchange,
+  openComplaintFormFilled,
   openFromMenu,
   pageBeside,
+  school,
+  settle,
   sideBySide,
   signInAsParent,
-} from './roads_support.mjs';
-import { journey, school } from './support.mjs';
-import {
-  READ_FAILED,
-  TOTAL_NOT_KNOWN,
-  settle,
   startParentSignIn,
-  expectSignInRefused,
-  expectPanelText,
-  expectTotal,
-  openComplaintFormFilled,
-  expectSendDroppedThenRetried,
-  assertGaveUp,
-} from './faults_support.mjs';
+} from './roads_support.mjs';
 
 describe('an answer that never comes', () => {
   journey(

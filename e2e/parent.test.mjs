@@ -5,15 +5,17 @@ import { describe } from 'node:test';
 
 import {
   DEMO_SIGN_INS,
+  PATHS,
   eventually,
   journey,
   openApp,
   school,
   screenshot,
+  settled,
   signIn,
-} from './support.mjs';
+} from './roads_support.mjs';
 
-const STUDENT_DATA = '/for_app/get_data/get_student_data.php';
+const STUDENT_DATA = PATHS.studentData;
 const PARENT_LINE = 'Mr, Anil Menon';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -78,8 +80,7 @@ describe("parent's area", () => {
     await signInAsParent(page);
     await page.getByText('Address : 12 Lake Road, Kochi', { exact: true }).waitFor();
     await page.getByText('Phone Number : +91 98470 12345', { exact: true }).waitFor();
-    // The header lines fade in 650 ms after the page shows, over 500 ms.
-    await page.waitForTimeout(1_500);
+    await settled(page);
     await screenshot(page, 'parent-menu');
     for (const caption of ['Student Inf', 'Fees', 'complaint', 'log Out']) {
       await button(page, caption).waitFor();
@@ -108,7 +109,7 @@ describe("parent's area", () => {
       await row(list.dialogTitle).first().click();
       await opened.getByText(list.line, { exact: true }).waitFor();
       if (list.card === 'Emergency') {
-        await page.waitForTimeout(1_400);
+        await settled(page);
         await screenshot(page, 'parent-emergency-dialog');
       }
       await tapBeside(page, opened);
@@ -131,7 +132,7 @@ describe("parent's area", () => {
     ]) {
       await opened.getByText(line, { exact: true }).waitFor();
     }
-    await page.waitForTimeout(800);
+    await settled(page);
     await screenshot(page, 'parent-student-inf');
     await page.keyboard.press('Escape');
     await opened.waitFor({ state: 'detached' });
@@ -143,7 +144,7 @@ describe("parent's area", () => {
     await button(page, 'Classes').click();
     await heading(page, 'Classes').waitFor();
     await page.getByText('Mathematics - Mon 09:00, Room 3', { exact: true }).waitFor();
-    await page.waitForTimeout(1_200);
+    await settled(page);
     await screenshot(page, 'parent-classes');
     await button(page, 'Show Tasks').first().click();
     await heading(page, 'Tasks').waitFor();
@@ -157,7 +158,7 @@ describe("parent's area", () => {
         exact: true,
       })
       .waitFor();
-    await page.waitForTimeout(1_400);
+    await settled(page);
     await screenshot(page, 'parent-task-dialog');
     await tapBeside(page, opened);
   });
@@ -167,11 +168,11 @@ describe("parent's area", () => {
     await button(page, 'Fees').click();
     await heading(page, 'Fees').waitFor();
     await page.getByText('2500.50', { exact: true }).waitFor();
-    await page.waitForTimeout(1_200);
+    await settled(page);
     await page.getByText('Press to show total', { exact: true }).click();
     const opened = dialog(page, 'Total');
     await opened.getByText('₹ 5000.0', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'parent-fees-total');
     await tapBeside(page, opened);
   });
@@ -187,12 +188,12 @@ describe("parent's area", () => {
     await eventually(async () => assert.equal(await page.getByText(/^Mr, /).count(), 0));
 
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await settled(page);
     await button(page, 'Login').waitFor();
     assert.equal(await page.getByText(/^Mr, /).count(), 0);
 
     await page.goBack().catch(() => null);
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await page.getByText(/^Mr, /).count(), 0);
   });
 });

@@ -4,21 +4,20 @@ import { describe } from 'node:test';
 
 import {
   PATHS,
+  READ_FAILED,
   WRONG_SIGN_IN,
   button,
   dialog,
-  nextExchange,
-  openFromMenu,
-  signInAsParent,
-} from './roads_support.mjs';
-import { journey, school } from './support.mjs';
-import {
-  READ_FAILED,
-  settle,
-  startParentSignIn,
   expectPanelText,
+  journey,
+  nextExchange,
   openComplaintFormFilled,
-} from './faults_support.mjs';
+  openFromMenu,
+  school,
+  settle,
+  signInAsParent,
+  startParentSignIn,
+} from './roads_support.mjs';
 
 describe('a redirect to another origin', () => {
   for (const status of [301, 302, 303, 307, 308]) {

@@ -9,20 +9,13 @@
 //
 // The journeys get the three addresses through E2E_APP_URL, E2E_HOSTED_URL and E2E_DATA_URL.
 import { spawn } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportWeb, serverSettings, stopExport } from '../scripts/web_export.mjs';
 import { findChromium } from './chromium.mjs';
 import { startStaticServer } from './static_server.mjs';
 
@@ -60,8 +53,14 @@ const seconds = (since) => `${((performance.now() - since) / 1000).toFixed(1)} s
 
 let currentChild;
 
-/** Runs a command to its end; resolves with its exit code (signals count as failure). */
-function run(command, args, { env, quiet }) {
+/**
+ * Runs a command to its end; resolves with its exit code (signals count as failure).
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{env: Record<string, string>, quiet?: boolean}} options
+ * @returns {Promise<{code: number, output: string}>}
+ */
+function run(command, args, { env, quiet = false }) {
   return new Promise((resolve, reject) => {
     // Its own process group, so that a stop reaches the processes it starts in turn.
     const child = spawn(command, args, {
@@ -82,22 +81,9 @@ function run(command, args, { env, quiet }) {
   });
 }
 
-/** metroTmp: a private temporary folder, which gives this export a Metro cache of its own. */
-async function exportWeb(outputDir, school, metroTmp) {
-  const args = ['--no-install', 'expo', 'export', '--platform', 'web', '--clear'];
-  const { code, output } = await run('npx', [...args, '--output-dir', outputDir], {
-    quiet: true,
-    env: {
-      CI: '1',
-      TMPDIR: metroTmp,
-      EXPO_PUBLIC_HOSTED_SERVER_URL: school.hostedUrl,
-      EXPO_PUBLIC_DATA_SERVER_URL: school.dataUrl,
-    },
-  });
-  if (code !== 0) {
-    process.stderr.write(output);
-    throw new Error(`the web export failed (exit code ${code})`);
-  }
+/** The export for the journeys, with the ports it was built for beside it. */
+async function exportForJourneys(outputDir, school) {
+  await exportWeb({ outputDir, settings: serverSettings(school) });
   writeFileSync(
     path.join(outputDir, BUILD_INFO),
     JSON.stringify({ hostedUrl: school.hostedUrl, dataUrl: school.dataUrl }),
@@ -133,6 +119,7 @@ async function main() {
     } catch {
       // it has ended already
     }
+    stopExport();
     void stop().then(() => process.exit(signal === 'SIGINT' ? 130 : 143));
   };
   process.once('SIGINT', onSignal);
@@ -148,14 +135,11 @@ async function main() {
     if (!options.noBuild) {
       console.log('e2e: exporting the web build');
       const exportStarted = performance.now();
-      // Runs side by side neither share an export folder nor clear each other's Metro cache.
+      // Runs side by side do not share an export folder.
       const scratch = mkdtempSync(path.join(tmpdir(), 'e2e-web-'));
       cleanups.push(async () => rmSync(scratch, { recursive: true, force: true }));
-      if (buildDir) rmSync(buildDir, { recursive: true, force: true });
-      else webDir = path.join(scratch, 'web');
-      const metroTmp = path.join(scratch, 'tmp');
-      mkdirSync(metroTmp);
-      await exportWeb(webDir, school, metroTmp);
+      webDir = buildDir ?? path.join(scratch, 'web');
+      await exportForJourneys(webDir, school);
       console.log(`e2e: web export ready in ${seconds(exportStarted)}`);
     }
 

@@ -2,41 +2,37 @@
 // sign-in's body, requests only to the two configured servers; and a build whose server setting
 // is plain http to another host refuses to start and sends nothing.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import {
   COMPLAINT_THANKS,
+  DEMO_SIGN_INS,
   PARENT_LINE,
   PATHS,
   TASK_THANKS,
   TEACHER_LINE,
+  appUrl,
   button,
+  dataUrl,
   dialog,
+  eventually,
   field,
   fillComplaint,
-  openFromMenu,
-  signInAsParent,
-  tapBeside,
-} from './roads_support.mjs';
-import { startStaticServer } from './static_server.mjs';
-import {
-  DEMO_SIGN_INS,
-  appUrl,
-  dataUrl,
-  eventually,
   hostedUrl,
   journey,
   openApp,
+  openFromMenu,
   school,
+  settled,
   signIn,
-} from './support.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+  signInAsParent,
+  tapBeside,
+} from './roads_support.mjs';
+import { exportWeb } from '../scripts/web_export.mjs';
+import { startStaticServer } from './static_server.mjs';
 
 /** Every request the page makes, with what it carries, in the order they were made. */
 function recordRequests(page) {
@@ -214,32 +210,10 @@ describe('the production web build', () => {
   }
 });
 
-/** Exports the app into dir with the given settings; a private TMPDIR gives it its own cache. */
-async function exportWeb(dir, settings) {
-  const metroTmp = path.join(dir, 'tmp');
+/** Exports the app into dir with the given settings. */
+async function exportInto(dir, settings) {
   const outputDir = path.join(dir, 'web');
-  mkdirSync(metroTmp);
-  const args = ['--no-install', 'expo', 'export', '--platform', 'web', '--clear'];
-  const child = spawn('npx', [...args, '--output-dir', outputDir], {
-    cwd: root,
-    env: {
-      ...process.env,
-      ...settings,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      TMPDIR: metroTmp,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  const code = await new Promise((resolve, reject) => {
-    child.on('error', reject);
-    child.on('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
-  });
-  if (code !== 0) throw new Error(`the export failed (exit code ${code}):\n${output}`);
+  await exportWeb({ outputDir, settings });
   return outputDir;
 }
 
@@ -250,7 +224,7 @@ describe('a build whose data server is plain http to another host', () => {
 
   before(
     async () => {
-      const dir = await exportWeb(scratch, {
+      const dir = await exportInto(scratch, {
         EXPO_PUBLIC_HOSTED_SERVER_URL: hostedUrl,
         [REFUSED_SETTING]: 'http://school.example.org',
       });
@@ -272,8 +246,9 @@ describe('a build whose data server is plain http to another host', () => {
     await refusal.waitFor();
     assert.match(await refusal.innerText(), new RegExp(REFUSED_SETTING));
     assert.equal(await button(page, 'Login').count(), 0, 'the sign-in screen showed');
-    // Time for anything that would go out late.
-    await page.waitForTimeout(1_000);
+    // Anything that would go out late has gone out once the network has been idle a while.
+    await page.waitForLoadState('networkidle');
+    await settled(page);
 
     const { origin } = new URL(served.url);
     const made = await requests();

@@ -3,12 +3,21 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe } from 'node:test';
 
-import { DEMO_SIGN_INS, journey, openApp, school, screenshot, signIn } from './support.mjs';
+import {
+  DEMO_SIGN_INS,
+  PATHS,
+  journey,
+  openApp,
+  school,
+  screenshot,
+  settled,
+  signIn,
+} from './roads_support.mjs';
 
 const { demo } = createRequire(import.meta.url)('../school-server/server.js');
 
-const PARENT_SIGN_IN = '/for_app/login_parents.php';
-const TEACHER_SIGN_IN = '/for_app/login_teachers.php';
+const PARENT_SIGN_IN = PATHS.parentSignIn;
+const TEACHER_SIGN_IN = PATHS.teacherSignIn;
 const WRONG_SIGN_IN = 'You Entered Wrong username or password';
 
 function nameOf(records, username) {
@@ -24,6 +33,7 @@ const field = (page, hint) => page.getByRole('textbox', { name: hint, exact: tru
 const loginButton = (page) => page.getByRole('button', { name: 'Login', exact: true });
 const waitingDialog = (page) => page.getByRole('progressbar');
 
+/** @type {{role: 'Student' | 'Teacher', account: {username: string, password: string}, path: string, header: string}[]} */
 const ROLES = [
   {
     role: 'Student',
@@ -64,8 +74,7 @@ describe('sign-in screen', () => {
     await openApp(page);
     await page.getByText('Vtry', { exact: true }).waitFor();
     await page.getByText('Vantory Educational Institution', { exact: true }).waitFor();
-    // The entry animations end 1.3 s after the first frame.
-    await page.waitForTimeout(1_500);
+    await settled(page);
     await screenshot(page, 'sign-in-screen');
     await expectEmptyForm(page);
     await expectParentChosen(page);

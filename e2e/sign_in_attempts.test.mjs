@@ -4,16 +4,20 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import {
+  DEMO_SIGN_INS,
   PARENT_LINE,
   PATHS,
   TEACHER_LINE,
   WRONG_SIGN_IN,
   button,
   dialog,
+  journey,
   nextExchange,
+  openApp,
+  school,
+  signIn,
   tapBeside,
 } from './roads_support.mjs';
-import { DEMO_SIGN_INS, journey, openApp, school, signIn } from './support.mjs';
 
 const { parent: PARENT, teacher: TEACHER } = DEMO_SIGN_INS;
 
@@ -77,13 +81,20 @@ describe('typed passwords', () => {
     await dialog(page, 'Error').getByRole('button', { name: 'Ok', exact: true }).click();
     await button(page, 'Login').last().waitFor();
     const passwords = page.locator('input[type="password"]');
-    assert.deepEqual(await passwords.evaluateAll((inputs) => inputs.map((i) => i.value)), [
-      'first-wrong-try',
-      '',
-    ]);
+    assert.deepEqual(
+      await passwords.evaluateAll((inputs) =>
+        inputs.map((i) => /** @type {HTMLInputElement} */ (i).value),
+      ),
+      ['first-wrong-try', ''],
+    );
 
     await signIn(page, 'Student', PARENT.username, PARENT.password);
     await page.getByText(PARENT_LINE, { exact: true }).waitFor();
-    assert.deepEqual(await passwords.evaluateAll((inputs) => inputs.map((i) => i.value)), ['', '']);
+    assert.deepEqual(
+      await passwords.evaluateAll((inputs) =>
+        inputs.map((i) => /** @type {HTMLInputElement} */ (i).value),
+      ),
+      ['', ''],
+    );
   });
 });

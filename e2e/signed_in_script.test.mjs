@@ -35,8 +35,9 @@ describe('the signed-in screens’ own script', () => {
 
       let fetched;
       const asked = new Promise((resolve) => (fetched = resolve));
-      let release;
-      const held = new Promise((resolve) => (release = resolve));
+      /** @type {() => void} */
+      let release = () => {};
+      const held = new Promise((resolve) => (release = () => resolve(undefined)));
       await page.route(SIGNED_IN_SCRIPT, async (route) => {
         fetched(route.request().url());
         await held;

@@ -84,7 +84,7 @@ export async function startStaticServer(dir) {
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
+    server.listen(0, '127.0.0.1', () => resolve(undefined));
   });
   const address = server.address();
   if (!address || typeof address === 'string') throw new Error('the static server has no port');

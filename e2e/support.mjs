@@ -1,6 +1,6 @@
-// What every journey file (e2e/*.test.mjs) uses. Run the journeys with `npm run test:e2e`: the
-// runner exports the app, serves it and starts the fake school server, then runs each file with
-// node:test, one file at a time.
+// What every journey file (e2e/*.test.mjs) uses, through roads_support.mjs, which re-exports it.
+// Run the journeys with `npm run test:e2e`: the runner exports the app, serves it and starts the
+// fake school server, then runs each file with node:test, one file at a time.
 //
 //   journey(name, fn, {timeout?, allowPageErrors?})
 //       a node:test test with a fresh browser context and page (412 x 915, touch) and a freshly

@@ -4,16 +4,18 @@ import { describe } from 'node:test';
 
 import {
   DEMO_SIGN_INS,
+  PATHS,
   eventually,
   journey,
   openApp,
   school,
   screenshot,
+  settled,
   signIn,
-} from './support.mjs';
+} from './roads_support.mjs';
 
-const LIST = '/institutions/for_app/get_data/get_teacher_groups.php';
-const INSERT = '/institutions/for_app/insert_data/insert_task.php';
+const LIST = PATHS.teacherGroups;
+const INSERT = PATHS.task;
 const THANKS = 'The task has been added to the class.';
 
 const field = (page, hint) => page.getByRole('textbox', { name: hint, exact: true });
@@ -27,8 +29,7 @@ describe("teacher's area", () => {
 
     await page.getByText('Teacher, Zoë Fernández', { exact: true }).waitFor();
     await page.getByText('Subject : Mathematics', { exact: true }).waitFor();
-    // The header lines fade in 650 ms after the page shows, over 500 ms.
-    await page.waitForTimeout(1_500);
+    await settled(page);
     await screenshot(page, 'teacher-menu');
 
     await page.getByRole('button', { name: 'Classes', exact: true }).click();

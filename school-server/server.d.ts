@@ -1,24 +1,11 @@
+// The fake server's API for TypeScript; the fault modes come from fault_modes.js itself.
+import type { FAULT_MODES as MODES } from './fault_modes';
+
+export type FaultMode = (typeof MODES)[number];
+
 export type Fault = {
   path?: string;
-  mode:
-    | 'hang'
-    | 'status500'
-    | 'notJson'
-    | 'truncated'
-    | 'numbers'
-    | 'object'
-    | 'huge'
-    | 'reset'
-    | 'rows'
-    | 'custom'
-    | 'redirect'
-    | 'redirectLoop'
-    | 'gzipBomb'
-    | 'endless'
-    | 'status500Endless'
-    | 'charset'
-    | 'longText'
-    | 'hold';
+  mode: FaultMode;
   count?: number;
   /** How many bytes mode gzipBomb unpacks to. */
   bytes?: number;
@@ -62,7 +49,7 @@ export function startSchoolServer(options?: {
   elsewherePort?: number;
 }): Promise<SchoolServer>;
 
-export const FAULT_MODES: readonly Fault['mode'][];
+export const FAULT_MODES: typeof MODES;
 export const demo: {
   SCHOOL_ID: string;
   DEMO_SIGN_INS: Record<'parent' | 'teacher', { username: string; password: string }>;

@@ -8,27 +8,7 @@ const demo = require('./demo_data');
 const JSON_TYPE = 'application/json; charset=utf-8';
 const INSERT_PREFIX = '/institutions/for_app/insert_data/';
 
-/** Fault modes, each an answer the app must survive. */
-const FAULT_MODES = [
-  'hang', // never answers
-  'status500',
-  'notJson',
-  'truncated',
-  'numbers', // values are JSON numbers instead of texts
-  'object', // an object instead of an array
-  'huge', // about 5 MB of rows
-  'reset', // the connection is dropped
-  'rows', // `count` generated rows (long lists)
-  'custom', // the given status, content type and body
-  'redirect', // `status` (301, 302, 303, 307 or 308) to the same path on the elsewhere server
-  'redirectLoop', // 302 back to the same address, again and again
-  'gzipBomb', // a small gzip body that unpacks to `bytes` (300 MB unless given) of blanks
-  'endless', // status 200 and rows streamed until the client gives up
-  'status500Endless', // status 500 whose body never ends
-  'charset', // `body` (or the normal answer) in `charset` (windows-1252 or utf-16, -le, -be), `bom` first
-  'longText', // the normal answer with every text 300,000 characters long, without a blank
-  'hold', // the normal answer, held back until released through /__control/release
-];
+const { FAULT_MODES } = require('./fault_modes');
 
 /** The length of every text in mode longText. */
 const LONG_TEXT_LENGTH = 300_000;
@@ -80,7 +60,7 @@ const CP1252_HIGH = new Map(
     0x0152, 0, 0x017d, 0, 0, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x02dc, 0x2122,
     0x0161, 0x203a, 0x0153, 0, 0x017e, 0x0178,
   ]
-    .map((codePoint, i) => [codePoint, 0x80 + i])
+    .map((codePoint, i) => /** @type {[number, number]} */ ([codePoint, 0x80 + i]))
     .filter(([codePoint]) => codePoint !== 0),
 );
 

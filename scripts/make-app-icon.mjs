@@ -26,6 +26,7 @@ function picture({ size, part, background }) {
 </svg>`;
 }
 
+/** @type {[string, {size: number, part: number, background: boolean}][]} */
 const PICTURES = [
   // iOS masks the corners itself and refuses transparency.
   ['assets/icon.png', { size: 1024, part: 0.62, background: true }],

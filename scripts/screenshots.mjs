@@ -8,6 +8,7 @@ import { parseArgs } from 'node:util';
 import { launchBrowser } from '../e2e/chromium.mjs';
 import { PARENT, TEACHER, button, field, signIn, topmost, COMPLAINT } from '../bench/flows.mjs';
 import { ROOT, exportWeb, serveDir, startSchoolServer } from '../bench/support.mjs';
+import { serverSettings } from './web_export.mjs';
 
 const { values } = parseArgs({ options: { out: { type: 'string' } } });
 const OUT_DIR = values.out ? path.resolve(values.out) : path.join(ROOT, 'docs/screenshots');
@@ -94,10 +95,7 @@ let site;
 let browser;
 try {
   console.log('exporting the web build…');
-  await exportWeb(ROOT, distDir, {
-    EXPO_PUBLIC_HOSTED_SERVER_URL: school.hostedUrl,
-    EXPO_PUBLIC_DATA_SERVER_URL: school.dataUrl,
-  });
+  await exportWeb(ROOT, distDir, serverSettings(school));
   site = await serveDir(distDir);
   browser = await launchBrowser();
   fs.mkdirSync(OUT_DIR, { recursive: true });

@@ -1,11 +1,12 @@
-// Keeps the app's debug output out of a test file's report. Declare these after the school
-// server: reads left hanging on purpose fail when it closes, and their output is awaited here.
+// Keeps the app's debug output out of a test file's report: reads left hanging on purpose are
+// ended after the last test, and what they write is awaited here.
+import { endOpenExchanges } from './settle';
 
 /** Silences what the last reads write once the file's tests are over. */
 export function quietAfterLastTest(): void {
   afterAll(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await endOpenExchanges();
   });
 }
 

@@ -1,6 +1,10 @@
-// Renders the whole app, or the root stack opened on one route, the way the screens meet it.
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+// Renders the whole app, or opens it at one route with the records that route needs.
+import {
+  NavigationContainer,
+  StackActions,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { createRef, StrictMode, type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +12,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HOLDER_TYPES, RootStack } from '../src/main';
 import { HolderScope, useHolderReader, type HolderReader } from '../src/platform/holder_scope';
 import { KeyboardProvider } from '../src/platform/keyboard';
-import type { RootStackParamList } from '../src/platform/navigation';
+import type { RootStackParamList, RouteName } from '../src/platform/navigation';
+import { Parent, type ParentInf } from '../src/provider/parent';
+import { Student, type StudentInf } from '../src/provider/student';
+import { Teacher, type TeacherInf } from '../src/provider/teacher';
+import { demo } from '../school-server/server';
 
 export type AppNavigationRef = NavigationContainerRef<RootStackParamList>;
 
@@ -64,4 +72,49 @@ export function renderApp({
     /** The names of the routes on the stack, bottom first. */
     stack: () => navigation.current?.getRootState()?.routes.map((route) => route.name) ?? [],
   };
+}
+
+export type RenderedApp = ReturnType<typeof renderApp>;
+
+/** A route with the values its opener gives it, for tables of cases. */
+export type RouteAt = { [R in RouteName]: readonly [R, RootStackParamList[R]] }[RouteName];
+
+export type OpenAt = {
+  /** Signs this demo user in through its holder first, as the sign-in screen would. */
+  signedIn?: 'parent' | 'teacher';
+  /** Records put straight into their holders, as if the server had sent them. */
+  records?: { parent?: ParentInf; student?: StudentInf; teacher?: TeacherInf };
+  strict?: boolean;
+  topInset?: number;
+};
+
+/**
+ * Renders the app and pushes the route with its values above the sign-in screen, once the
+ * records asked for are in their holders. Resolves when the route is on top.
+ */
+export async function renderAppAt(
+  [route, params]: RouteAt,
+  { signedIn, records = {}, ...options }: OpenAt = {},
+): Promise<RenderedApp> {
+  const app = renderApp(options);
+  await waitFor(() => expect(app.stack()).toEqual(['Login']));
+  if (signedIn === 'parent') {
+    const { username, password } = demo.DEMO_SIGN_INS.parent;
+    const done = await act(() => app.holders(Parent).loginParentAndGetInf(username, password));
+    expect(done).toBe(true);
+  } else if (signedIn === 'teacher') {
+    const { username, password } = demo.DEMO_SIGN_INS.teacher;
+    const done = await act(() => app.holders(Teacher).loginTeacherAndGetInf(username, password));
+    expect(done).toBe(true);
+  }
+  act(() => {
+    if (records.parent) app.holders(Parent).setParentInf(records.parent);
+    if (records.student) app.holders(Student).setStudentInf(records.student);
+    if (records.teacher) app.holders(Teacher).setTeacherInf(records.teacher);
+  });
+  if (route !== 'Login') {
+    act(() => app.navigation().dispatch(StackActions.push(route, params)));
+    await waitFor(() => expect(app.stack().at(-1)).toBe(route));
+  }
+  return app;
 }

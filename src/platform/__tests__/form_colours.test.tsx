@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { processColor, StyleSheet, type TextStyle } from 'react-native';
 
-import { renderApp } from '../../../test-support/render_app';
+import { renderAppAt, type RouteAt } from '../../../test-support/render_app';
 
 /** Relative luminance of a colour, 0 for black to 1 for white; undefined when it is unset. */
 function luminance(color: TextStyle['color']): number | undefined {
@@ -11,20 +11,18 @@ function luminance(color: TextStyle['color']): number | undefined {
   return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
 }
 
-type Navigation = ReturnType<ReturnType<typeof renderApp>['navigation']>;
-
 type FormCase = Readonly<{
   form: string;
-  open: (navigation: Navigation) => void;
+  at: RouteAt;
   fields: readonly string[];
 }>;
 
 // On a phone in dark mode an input without a colour of its own types near-white text.
 const FORMS: readonly FormCase[] = [
-  { form: 'sign-in', open: () => {}, fields: ['Username', 'Password'] },
+  { form: 'sign-in', at: ['Login', undefined], fields: ['Username', 'Password'] },
   {
     form: 'complaint',
-    open: (navigation) => navigation.navigate('ComplantPage', { schoolId: '7' }),
+    at: ['ComplantPage', { schoolId: '7' }],
     fields: [
       'Relation',
       'Write Your Name Please',
@@ -35,7 +33,7 @@ const FORMS: readonly FormCase[] = [
   },
   {
     form: 'task',
-    open: (navigation) => navigation.navigate('TaskPage', { schoolId: '7', groupId: '11' }),
+    at: ['TaskPage', { schoolId: '7', groupId: '11' }],
     fields: ['Write Title Of Task', 'Write Task Here Please'],
   },
 ];
@@ -44,9 +42,7 @@ describe('typed text on the white field boxes', () => {
   it.each(FORMS.map((c) => [c.form, c] as const))(
     '%s: every field types dark text',
     async (_f, c) => {
-      const app = renderApp();
-      await screen.findByText('Login');
-      act(() => c.open(app.navigation()));
+      await renderAppAt(c.at);
       for (const field of c.fields) {
         const [input] = await screen.findAllByLabelText(field);
         const style = StyleSheet.flatten(input!.props.style) as TextStyle;

@@ -147,8 +147,7 @@ describe('the holder scope', () => {
     expect(mockMade).toEqual([]);
 
     fireEvent.press(screen.getByRole('radio', { name: 'Teacher' }));
-    // Let the radio's own change animation finish.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Teacher' })).toBeChecked());
     fireEvent.changeText(screen.getByLabelText('Username'), demo.DEMO_SIGN_INS.teacher.username);
     fireEvent.changeText(screen.getByLabelText('Password'), demo.DEMO_SIGN_INS.teacher.password);
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));

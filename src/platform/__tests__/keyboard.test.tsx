@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 
-import { renderApp } from '../../../test-support/render_app';
+import { renderAppAt, type RouteAt } from '../../../test-support/render_app';
 import { quietDebugOutput } from '../../../test-support/quiet_debug_output';
 import type { TestNode } from '../../../test-support/rows';
 import { MyApp } from '../../main';
@@ -28,8 +28,7 @@ jest.mock(
 quietDebugOutput();
 
 type ScreenCase = {
-  /** Opens the screen over the sign-in screen; the sign-in screen needs nothing. */
-  open?: (navigation: ReturnType<ReturnType<typeof renderApp>['navigation']>) => void;
+  at: RouteAt;
   button: string;
   hints: readonly string[];
   /** Texts that must scroll with the fields: on the sign-in the whole page moves. */
@@ -40,6 +39,7 @@ const SCREENS: readonly [string, ScreenCase][] = [
   [
     'the sign-in screen',
     {
+      at: ['Login', undefined],
       button: 'Login',
       hints: ['Username', 'Password'],
       alsoInside: ['Vtry', 'Vantory Educational Institution', 'Student', 'Teacher'],
@@ -48,7 +48,7 @@ const SCREENS: readonly [string, ScreenCase][] = [
   [
     'the complaint form',
     {
-      open: (navigation) => navigation.navigate('ComplantPage', { schoolId: '7' }),
+      at: ['ComplantPage', { schoolId: '7' }],
       button: 'Send Complaint',
       hints: [
         'Relation',
@@ -63,7 +63,7 @@ const SCREENS: readonly [string, ScreenCase][] = [
   [
     'the task form',
     {
-      open: (navigation) => navigation.navigate('TaskPage', { schoolId: '7', groupId: '12' }),
+      at: ['TaskPage', { schoolId: '7', groupId: '12' }],
       button: 'Send Task',
       hints: ['Write Title Of Task', 'Write Task Here Please'],
       alsoInside: [],
@@ -82,10 +82,8 @@ function insideOf(node: TestNode, ancestor: TestNode): boolean {
 describe('the keyboard', () => {
   it.each(SCREENS)(
     '%s keeps its fields and its button in one keyboard-aware scroll view',
-    async (_case, { open, button, hints, alsoInside }) => {
-      const app = renderApp();
-      await screen.findByRole('button', { name: 'Login' });
-      if (open) act(() => open(app.navigation()));
+    async (_case, { at, button, hints, alsoInside }) => {
+      await renderAppAt(at);
       const pressable = await screen.findByRole('button', { name: button });
 
       const scrollViews = screen.UNSAFE_getAllByType(KeyboardAwareScrollView) as TestNode[];

@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 
 import { demo } from '../../../school-server/server';
-import { renderApp } from '../../../test-support/render_app';
+import { renderAppAt, type RenderedApp } from '../../../test-support/render_app';
 import {
   debugOutputOfEachTest,
   schoolServerForThisFile,
@@ -23,7 +23,7 @@ const WRONG = 'You Entered Wrong username or password';
 const keepBlanks = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 async function openLogin() {
-  const app = renderApp();
+  const app = await renderAppAt(['Login', undefined]);
   await screen.findByRole('button', { name: 'Login' });
   return app;
 }
@@ -171,7 +171,7 @@ describe('the sign-in screen', () => {
   });
 
   /** Holds the sign-ins of `path` and hands out their pending results, oldest first. */
-  function holdSignIns(app: ReturnType<typeof renderApp>, path: string) {
+  function holdSignIns(app: RenderedApp, path: string) {
     server().setFault({ mode: 'hold', path });
     const pending: Promise<boolean>[] = [];
     const parent = app.holders(Parent);

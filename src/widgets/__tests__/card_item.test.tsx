@@ -25,12 +25,21 @@ describe('CardItem', () => {
     expect(onTap).toHaveBeenCalledTimes(3);
   });
 
-  it('ignores taps without an action', () => {
-    render(<CardItem imagePath="assets/images/marks.png" caption="Marks" color={MENU_COLOUR} />);
+  it('ignores taps without an action: nothing changes and nothing is reported', () => {
+    const reported = jest.spyOn(console, 'error');
+    const { toJSON } = render(
+      <CardItem imagePath="assets/images/marks.png" caption="Marks" color={MENU_COLOUR} />,
+    );
     const card = screen.getByRole('button', { name: 'Marks' });
     expect(card).toBeDisabled();
-    expect(() => fireEvent.press(card)).not.toThrow();
+    const before = JSON.stringify(toJSON());
+    fireEvent(card, 'pressIn');
+    fireEvent.press(card);
+    fireEvent(card, 'pressOut');
+    expect(JSON.stringify(toJSON())).toBe(before);
+    expect(reported).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Marks' })).toBeDisabled();
+    reported.mockRestore();
   });
 
   it('keeps its look whether or not it has an action', () => {

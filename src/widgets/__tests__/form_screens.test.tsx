@@ -1,13 +1,8 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import type { Fault } from '../../../school-server/server';
-import { renderApp } from '../../../test-support/render_app';
+import { renderAppAt, type RouteAt } from '../../../test-support/render_app';
+import { appSettled } from '../../../test-support/settle';
 import {
   debugOutputOfEachTest,
   schoolServerForThisFile,
@@ -23,7 +18,7 @@ type FormCase = {
   button: 'Send Complaint' | 'Send Task';
   /** Every hint, top to bottom; the last is the field that needs 20 code units. */
   hints: readonly string[];
-  open: (app: ReturnType<typeof renderApp>, ids: 'given' | 'absent') => void;
+  at: (ids: 'given' | 'absent') => RouteAt;
   path: string;
   thanks: string;
   mainRoute: '/main-parent-page' | '/main-teacher-page';
@@ -48,8 +43,7 @@ const FORMS: readonly FormCase[] = [
       'Write Title Of Complaints',
       'Write Your Complaint Here Please',
     ],
-    open: (app, ids) =>
-      app.navigation().navigate('ComplantPage', { schoolId: ids === 'given' ? '7' : undefined }),
+    at: (ids) => ['ComplantPage', { schoolId: ids === 'given' ? '7' : undefined }],
     path: '/institutions/for_app/insert_data/insert_complant.php',
     thanks: 'Your complaint has been received. The school will contact you soon.',
     mainRoute: '/main-parent-page',
@@ -76,15 +70,12 @@ const FORMS: readonly FormCase[] = [
     title: 'Insert Task',
     button: 'Send Task',
     hints: ['Write Title Of Task', 'Write Task Here Please'],
-    open: (app, ids) =>
-      app
-        .navigation()
-        .navigate(
-          'TaskPage',
-          ids === 'given'
-            ? { schoolId: '7', groupId: '12' }
-            : { schoolId: undefined, groupId: undefined },
-        ),
+    at: (ids) => [
+      'TaskPage',
+      ids === 'given'
+        ? { schoolId: '7', groupId: '12' }
+        : { schoolId: undefined, groupId: undefined },
+    ],
     path: '/institutions/for_app/insert_data/insert_task.php',
     thanks: 'The task has been added to the class.',
     mainRoute: '/main-teacher-page',
@@ -110,18 +101,11 @@ const LONG_ENOUGH = 'Long enough to be sent today.';
 const evenHidden = { includeHiddenElements: true };
 const keepBlanks = { normalizer: getDefaultNormalizer({ trim: false }), ...evenHidden };
 
-/** Lets the timers that a newly shown route sets at mount run inside act. */
-function settle() {
-  return act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
-
 describe.each(FORMS)('the form "$title"', (form) => {
   const longHint = form.hints[form.hints.length - 1]!;
 
   async function openForm(ids: 'given' | 'absent' = 'given') {
-    const app = renderApp();
-    await waitFor(() => expect(app.stack()).toEqual(['Login']));
-    act(() => form.open(app, ids));
+    const app = await renderAppAt(form.at(ids));
     await screen.findByRole('button', { name: form.button });
     return app;
   }
@@ -140,7 +124,7 @@ describe.each(FORMS)('the form "$title"', (form) => {
 
   async function thanksShown() {
     await screen.findByText(form.thanks);
-    await settle();
+    await appSettled();
   }
 
   function insertsSent() {
@@ -274,8 +258,10 @@ describe.each(FORMS)('the form "$title"', (form) => {
     expect(screen.queryByRole('button', { name: 'Close dialog' })).toBeNull();
     expect(app.stack()).toEqual(['Login', form.routeName, 'ThanksDialog']);
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    await settle();
-    expect(app.stack()).toEqual(['Login', form.routeName, 'ThanksDialog', form.mainRoute]);
+    await waitFor(() =>
+      expect(app.stack()).toEqual(['Login', form.routeName, 'ThanksDialog', form.mainRoute]),
+    );
+    await appSettled();
     // The form beneath keeps its texts.
     expect(textOf(longHint)).toBe(LONG_ENOUGH);
   });

@@ -2,7 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../platform/navigation';
-import { renderApp } from '../../../test-support/render_app';
+import { renderAppAt, type RouteAt } from '../../../test-support/render_app';
 import { schoolServerForThisFile } from '../../../test-support/school_server';
 import type { Fault } from '../../../school-server/server';
 import { quietDebugOutput } from '../../../test-support/quiet_debug_output';
@@ -127,9 +127,7 @@ async function openList<R extends ListRoute>(
   params: RootStackParamList[R],
   { strict = false } = {},
 ) {
-  const app = renderApp({ strict });
-  await waitFor(() => expect(app.stack()).toEqual(['Login']));
-  act(() => app.navigation().dispatch(StackActions.push(route, params)));
+  const app = await renderAppAt([route, params] as RouteAt, { strict });
   await screen.findByRole('heading', { name: SCREENS.find((s) => s.route === route)!.title });
   return app;
 }

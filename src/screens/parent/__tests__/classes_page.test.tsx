@@ -1,8 +1,7 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { quietDebugOutput } from '../../../../test-support/quiet_debug_output';
-import { renderApp } from '../../../../test-support/render_app';
+import { renderAppAt } from '../../../../test-support/render_app';
 import { controlBeside, rowTexts } from '../../../../test-support/rows';
 import { schoolServerForThisFile } from '../../../../test-support/school_server';
 
@@ -12,9 +11,7 @@ quietDebugOutput();
 const TASKS_READ = '/institutions/for_app/get_data/get_student_tasks.php';
 
 async function openClasses() {
-  const app = renderApp();
-  await waitFor(() => expect(app.stack()).toEqual(['Login']));
-  act(() => app.navigation().dispatch(StackActions.push('Classes', { studentId: '301' })));
+  const app = await renderAppAt(['Classes', { studentId: '301' }]);
   await screen.findByText('Class 5 A');
   return app;
 }
@@ -49,9 +46,7 @@ describe('the classes screen', () => {
       mode: 'custom',
       body: JSON.stringify([{ id: '5', name: 'Quiet room', subject: '', time_of_room: '' }]),
     });
-    const app = renderApp();
-    await waitFor(() => expect(app.stack()).toEqual(['Login']));
-    act(() => app.navigation().dispatch(StackActions.push('Classes', { studentId: '301' })));
+    await renderAppAt(['Classes', { studentId: '301' }]);
     expect(rowTexts(await screen.findByRole('button', { name: /^Quiet room/ }))).toEqual([
       'Quiet room',
       ' - ',

@@ -1,10 +1,9 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { fonts } from '../../../platform/fonts';
 import { quietAfterLastTest } from '../../../../test-support/quiet_debug_output';
-import { renderApp } from '../../../../test-support/render_app';
+import { renderAppAt, type RenderedApp } from '../../../../test-support/render_app';
 import { listReadEnded } from '../../../../test-support/list_panel';
 import { findDialog, viewsOfHeight } from '../../../../test-support/rows';
 import { LIST_READ_FAILED_TEXT } from '../../../widgets/list_screen_frame';
@@ -21,9 +20,7 @@ quietAfterLastTest();
 
 async function openFees(fault?: Fault) {
   if (fault) server().setFault(fault);
-  const app = renderApp();
-  await waitFor(() => expect(app.stack()).toEqual(['Login']));
-  act(() => app.navigation().dispatch(StackActions.push('Fees', { studentId: '301' })));
+  const app = await renderAppAt(['Fees', { studentId: '301' }]);
   await screen.findByRole('heading', { name: 'Fees' });
   return app;
 }
@@ -34,7 +31,7 @@ async function answered() {
 }
 
 /** Opens the total dialog from the bar and reads it, then closes it again. */
-async function shownTotal(app: ReturnType<typeof renderApp>) {
+async function shownTotal(app: RenderedApp) {
   fireEvent.press(screen.getByRole('button', { name: /Total :/ }));
   const dialog = await findDialog('Total');
   const [box] = viewsOfHeight(dialog, 150);

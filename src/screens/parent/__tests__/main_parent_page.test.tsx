@@ -8,7 +8,8 @@ import type { RootStackParamList } from '../../../platform/navigation';
 import { Parent } from '../../../provider/parent';
 import { Student } from '../../../provider/student';
 import { Teacher } from '../../../provider/teacher';
-import { renderApp } from '../../../../test-support/render_app';
+import { renderAppAt, type RenderedApp } from '../../../../test-support/render_app';
+import { appSettled } from '../../../../test-support/settle';
 import { findDialog, textOf } from '../../../../test-support/rows';
 import {
   debugOutputOfEachTest,
@@ -22,13 +23,9 @@ const STUDENT_DATA = '/for_app/get_data/get_student_data.php';
 
 /** Signs the demo parent in through the holder, then opens the parent's main page. */
 async function openMainPage({ signIn = true } = {}) {
-  const app = renderApp();
-  await waitFor(() => expect(app.stack()).toEqual(['Login']));
-  if (signIn) {
-    const signedIn = await app.holders(Parent).loginParentAndGetInf('demo.parent', 'parent-pass');
-    expect(signedIn).toBe(true);
-  }
-  act(() => app.navigation().dispatch(StackActions.push('/main-parent-page')));
+  const app = await renderAppAt(['/main-parent-page', undefined], {
+    signedIn: signIn ? 'parent' : undefined,
+  });
   await screen.findByRole('button', { name: 'log Out' });
   return app;
 }
@@ -41,15 +38,14 @@ function studentFetches() {
 
 /** Waits until the page's fetch of the child's record has been answered and handled. */
 async function childFetched(count = 1) {
-  await waitFor(() => expect(studentFetches()).toHaveLength(count));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await appSettled(() => expect(studentFetches()).toHaveLength(count));
 }
 
 function card(caption: string) {
   return screen.getByRole('button', { name: caption });
 }
 
-function topRoute(app: ReturnType<typeof renderApp>) {
+function topRoute(app: RenderedApp) {
   const state = app.navigation().getRootState()!;
   return state.routes[state.routes.length - 1]!;
 }
@@ -98,7 +94,7 @@ describe("the parent's main page", () => {
       app.holders(Parent).setParentInf({ ...app.holders(Parent).getParentInf()!, name: 'Ravi' }),
     );
     expect(await screen.findByText('Mr, Ravi')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await appSettled();
     expect(studentFetches()).toHaveLength(1);
 
     // A new page runs its own fetch.

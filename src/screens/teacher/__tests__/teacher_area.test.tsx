@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { demo } from '../../../../school-server/server';
-import { renderApp } from '../../../../test-support/render_app';
+import { renderAppAt, type RenderedApp } from '../../../../test-support/render_app';
+import { appSettled } from '../../../../test-support/settle';
 import { controlBeside, rowTexts } from '../../../../test-support/rows';
 import {
   debugOutputOfEachTest,
@@ -18,18 +19,13 @@ import { LIST_READ_FAILED_TEXT } from '../../../widgets/list_screen_frame';
 const server = schoolServerForThisFile();
 debugOutputOfEachTest();
 
-const { teacher: TEACHER, parent: PARENT } = demo.DEMO_SIGN_INS;
+const { parent: PARENT } = demo.DEMO_SIGN_INS;
 
-type App = ReturnType<typeof renderApp>;
+type App = RenderedApp;
 
 /** Signs the demo teacher in through its holder and opens the teacher's main page. */
 async function openMainPage(): Promise<App> {
-  const app = renderApp();
-  await waitFor(() => expect(app.stack()).toEqual(['Login']));
-  await act(async () => {
-    await app.holders(Teacher).loginTeacherAndGetInf(TEACHER.username, TEACHER.password);
-  });
-  act(() => app.navigation().navigate('/main-teacher-page'));
+  const app = await renderAppAt(['/main-teacher-page', undefined], { signedIn: 'teacher' });
   await screen.findByText('Teacher, Zoë Fernández');
   return app;
 }
@@ -50,7 +46,7 @@ function dataRequests() {
 async function openClasses(app: App) {
   fireEvent.press(screen.getByRole('button', { name: 'Classes' }));
   await screen.findByText('Class 5 B');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await appSettled();
   return app;
 }
 
@@ -76,8 +72,6 @@ describe("the teacher's main page", () => {
   });
 
   it('shows absent values as nothing', async () => {
-    const app = renderApp();
-    await waitFor(() => expect(app.stack()).toEqual(['Login']));
     const empty: TeacherInf = {
       id: undefined,
       schoolId: undefined,
@@ -88,8 +82,7 @@ describe("the teacher's main page", () => {
       number: undefined,
       dateOfRegister: undefined,
     };
-    act(() => app.holders(Teacher).setTeacherInf(empty));
-    act(() => app.navigation().navigate('/main-teacher-page'));
+    await renderAppAt(['/main-teacher-page', undefined], { records: { teacher: empty } });
     expect(await screen.findByText('Teacher,')).toBeTruthy();
     expect(screen.getByText('Subject :')).toBeTruthy();
     expect(screen.queryByText(/undefined|null/)).toBeNull();
@@ -190,7 +183,7 @@ describe("the teacher's classes", () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Send Task' }));
     await screen.findByText('The task has been added to the class.');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await appSettled();
     expect(server().inserts().tasks).toEqual([
       {
         school_id: '7',
@@ -200,8 +193,9 @@ describe("the teacher's classes", () => {
       },
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(app.stack().slice(-2)).toEqual(['ThanksDialog', '/main-teacher-page']);
+    await waitFor(() =>
+      expect(app.stack().slice(-2)).toEqual(['ThanksDialog', '/main-teacher-page']),
+    );
     expect(screen.getByText('Teacher, Zoë Fernández')).toBeTruthy();
   });
 });
