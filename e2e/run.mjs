@@ -153,7 +153,8 @@ async function main() {
       [
         '--test',
         '--test-concurrency=1',
-        '--test-timeout=120000',
+        // Per file: a guard against a hang, with room for a busy machine.
+        '--test-timeout=300000',
         '--test-reporter=spec',
         ...options.testOptions,
         ...files,
